@@ -1,0 +1,48 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import { getHeaders, type SessionHeaders } from '@/shell/session';
+
+import { endpoint } from './endpoints';
+
+export type ApiClient = ApolloClient;
+
+/** The five headers that carry a session, or none at all when the session is incomplete. */
+export function sessionRequestHeaders(session: SessionHeaders | null): Record<string, string> {
+  if (!session) return {};
+  return {
+    token: session.token,
+    uid: session.uid,
+    client: session.client,
+    'access-control-allow-origin': '*',
+    'access-token': session.token,
+  };
+}
+
+type ClientOptions = {
+  uri?: string;
+  readSession?: () => Promise<SessionHeaders | null>;
+  fetch?: typeof fetch;
+};
+
+/**
+ * Builds the app's GraphQL client: session headers, then one HTTP request per operation.
+ * No retry, batching or time-out of our own: failures reach the caller as they are.
+ */
+export function createApiClient({
+  uri = endpoint,
+  readSession = getHeaders,
+  fetch: fetchImpl,
+}: ClientOptions = {}): ApiClient {
+  const sessionLink = new SetContextLink(async (previous) => ({
+    headers: { ...previous.headers, ...sessionRequestHeaders(await readSession()) },
+  }));
+  const httpLink = new HttpLink({ uri, ...(fetchImpl ? { fetch: fetchImpl } : {}) });
+  return new ApolloClient({
+    link: ApolloLink.from([sessionLink, httpLink]),
+    cache: new InMemoryCache(),
+  });
+}
+
+/** The one client of the process, shared by the provider and by `verifyToken`. */
+export const apiClient: ApiClient = createApiClient();

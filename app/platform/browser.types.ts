@@ -1,0 +1,4 @@
+/** The in-app browser. `open` resolves once the member has closed it again. */
+export type InAppBrowser = {
+  open(url: string): Promise<void>;
+};

@@ -1,0 +1,7 @@
+import { Platform } from 'react-native';
+
+// The one place that asks which platform we run on; screens import these instead of Platform.OS.
+export const IS_WEB = Platform.OS === 'web';
+export const IS_IOS = Platform.OS === 'ios';
+export const IS_ANDROID = Platform.OS === 'android';
+export const PLATFORM_NAME = Platform.OS;

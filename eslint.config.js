@@ -1,0 +1,76 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.tools/*', '.data/*', 'test-artifacts/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: 'react', group: 'external', position: 'before' },
+            { pattern: 'react-native', group: 'external', position: 'before' },
+            { pattern: 'expo{,-*,/**}', group: 'external', position: 'before' },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['react', 'react-native'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Only the UI kit draws text and text fields directly; screens use its components.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/ui/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the text styles and inputs of @/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The UI kit stays independent of data and screens.
+    files: ['app/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@/api/*', '@/screens/*', '@/shell/*', '@/state/*'] },
+      ],
+    },
+  },
+  {
+    // Platform adapters wrap libraries; they import nothing of ours but types.
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/api/*', '@/screens/*', '@/shell/*', '@/state/*', '@/ui/*'], allowTypeImports: true }] },
+      ],
+    },
+  },
+]);
