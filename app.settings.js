@@ -5,36 +5,126 @@ const LOCAL_SERVER = 'http://localhost:4000';
 
 /** @type {Record<string, { env: string; fallback: string; doc: string }>} */
 const SETTINGS = {
-  stagingEndpoint: { env: 'PELLORA_STAGING_ENDPOINT', fallback: `${LOCAL_SERVER}/graphql`, doc: 'GraphQL endpoint of the staging server (channels "development", "staging" and unknown ones)' },
-  productionEndpoint: { env: 'PELLORA_PRODUCTION_ENDPOINT', fallback: `${LOCAL_SERVER}/graphql`, doc: 'GraphQL endpoint of the production server (channels "default" and "prod")' },
-  uatEndpoint: { env: 'PELLORA_UAT_ENDPOINT', fallback: `${LOCAL_SERVER}/graphql`, doc: 'GraphQL endpoint of the user-acceptance-test server (channel "uat")' },
-  releaseChannel: { env: 'PELLORA_RELEASE_CHANNEL', fallback: '', doc: 'release channel for development and web builds, where no update service names one' },
-  errorReportingDsn: { env: 'PELLORA_SENTRY_DSN', fallback: '', doc: 'error-reporting address (empty: error reporting is off)' },
-  analyticsTrackingId: { env: 'PELLORA_ANALYTICS_KEY', fallback: '', doc: 'analytics tracking identifier (empty: analytics is off)' },
-  analyticsHost: { env: 'PELLORA_ANALYTICS_HOST', fallback: '', doc: 'analytics service address (empty: the SDK default)' },
-  communityWebsite: { env: 'PELLORA_COMMUNITY_WEBSITE', fallback: 'https://pellora.example', doc: "the community's public website" },
-  schedulingLink: { env: 'PELLORA_SCHEDULING_LINK', fallback: 'https://schedule.pellora.example/care-advocate', doc: 'link to book a call with a care advocate' },
-  supportEmail: { env: 'PELLORA_SUPPORT_EMAIL', fallback: 'care@pellora.example', doc: 'support e-mail address' },
-  careAdvocateSmsNumber: { env: 'PELLORA_CARE_ADVOCATE_SMS', fallback: '5555550100', doc: "care advocate's text-message number" },
-  defaultAdvocateName: { env: 'PELLORA_DEFAULT_ADVOCATE_NAME', fallback: 'your Care Advocate', doc: 'name shown when a member has no care advocate' },
-  telehealthWebsite: { env: 'PELLORA_TELEHEALTH_WEBSITE', fallback: 'https://telehealth.example', doc: "telehealth partner's website" },
-  telehealthPhone: { env: 'PELLORA_TELEHEALTH_PHONE', fallback: '5555550101', doc: "telehealth partner's phone number" },
-  telehealthSignInLink: { env: 'PELLORA_TELEHEALTH_SIGN_IN', fallback: 'https://telehealth.example/sign-in', doc: "telehealth partner's sign-in link" },
-  telehealthAccountHost: { env: 'PELLORA_TELEHEALTH_ACCOUNT_HOST', fallback: 'telehealth.example', doc: "telehealth partner's account host" },
-  pharmacyPhone: { env: 'PELLORA_PHARMACY_PHONE', fallback: '5555550102', doc: 'pharmacy-benefit phone number' },
-  pharmacyWebsite: { env: 'PELLORA_PHARMACY_WEBSITE', fallback: 'https://pharmacy.example', doc: 'pharmacy-benefit website' },
-  pharmacyGroupNumber: { env: 'PELLORA_PHARMACY_GROUP', fallback: 'PLR0001', doc: 'pharmacy-benefit group number' },
-  addressSuggestionKey: { env: 'PELLORA_ADDRESS_SUGGESTION_KEY', fallback: '', doc: 'key of the address-suggestion service (empty: no suggestions)' },
-  bundleIdentifier: { env: 'PELLORA_BUNDLE_ID', fallback: 'test.pellora.member', doc: "the app's bundle identifier and Android package" },
+  stagingEndpoint: {
+    env: 'PELLORA_STAGING_ENDPOINT',
+    fallback: `${LOCAL_SERVER}/graphql`,
+    doc: 'GraphQL endpoint of the staging server (channels "development", "staging" and unknown ones)',
+  },
+  productionEndpoint: {
+    env: 'PELLORA_PRODUCTION_ENDPOINT',
+    fallback: `${LOCAL_SERVER}/graphql`,
+    doc: 'GraphQL endpoint of the production server (channels "default" and "prod")',
+  },
+  uatEndpoint: {
+    env: 'PELLORA_UAT_ENDPOINT',
+    fallback: `${LOCAL_SERVER}/graphql`,
+    doc: 'GraphQL endpoint of the user-acceptance-test server (channel "uat")',
+  },
+  releaseChannel: {
+    env: 'PELLORA_RELEASE_CHANNEL',
+    fallback: '',
+    doc: 'release channel for development and web builds, where no update service names one',
+  },
+  errorReportingDsn: {
+    env: 'PELLORA_SENTRY_DSN',
+    fallback: '',
+    doc: 'error-reporting address (empty: error reporting is off)',
+  },
+  analyticsTrackingId: {
+    env: 'PELLORA_ANALYTICS_KEY',
+    fallback: '',
+    doc: 'analytics tracking identifier (empty: analytics is off)',
+  },
+  analyticsHost: {
+    env: 'PELLORA_ANALYTICS_HOST',
+    fallback: '',
+    doc: 'analytics service address (empty: the SDK default)',
+  },
+  communityWebsite: {
+    env: 'PELLORA_COMMUNITY_WEBSITE',
+    fallback: 'https://pellora.example',
+    doc: "the community's public website",
+  },
+  schedulingLink: {
+    env: 'PELLORA_SCHEDULING_LINK',
+    fallback: 'https://schedule.pellora.example/care-advocate',
+    doc: 'link to book a call with a care advocate',
+  },
+  supportEmail: {
+    env: 'PELLORA_SUPPORT_EMAIL',
+    fallback: 'care@pellora.example',
+    doc: 'support e-mail address',
+  },
+  careAdvocateSmsNumber: {
+    env: 'PELLORA_CARE_ADVOCATE_SMS',
+    fallback: '5555550100',
+    doc: "care advocate's text-message number",
+  },
+  defaultAdvocateName: {
+    env: 'PELLORA_DEFAULT_ADVOCATE_NAME',
+    fallback: 'your Care Advocate',
+    doc: 'name shown when a member has no care advocate',
+  },
+  telehealthWebsite: {
+    env: 'PELLORA_TELEHEALTH_WEBSITE',
+    fallback: 'https://telehealth.example',
+    doc: "telehealth partner's website",
+  },
+  telehealthPhone: {
+    env: 'PELLORA_TELEHEALTH_PHONE',
+    fallback: '5555550101',
+    doc: "telehealth partner's phone number",
+  },
+  telehealthSignInLink: {
+    env: 'PELLORA_TELEHEALTH_SIGN_IN',
+    fallback: 'https://telehealth.example/sign-in',
+    doc: "telehealth partner's sign-in link",
+  },
+  telehealthAccountHost: {
+    env: 'PELLORA_TELEHEALTH_ACCOUNT_HOST',
+    fallback: 'telehealth.example',
+    doc: "telehealth partner's account host",
+  },
+  pharmacyPhone: {
+    env: 'PELLORA_PHARMACY_PHONE',
+    fallback: '5555550102',
+    doc: 'pharmacy-benefit phone number',
+  },
+  pharmacyWebsite: {
+    env: 'PELLORA_PHARMACY_WEBSITE',
+    fallback: 'https://pharmacy.example',
+    doc: 'pharmacy-benefit website',
+  },
+  pharmacyGroupNumber: {
+    env: 'PELLORA_PHARMACY_GROUP',
+    fallback: 'PLR0001',
+    doc: 'pharmacy-benefit group number',
+  },
+  addressSuggestionKey: {
+    env: 'PELLORA_ADDRESS_SUGGESTION_KEY',
+    fallback: '',
+    doc: 'key of the address-suggestion service (empty: no suggestions)',
+  },
+  bundleIdentifier: {
+    env: 'PELLORA_BUNDLE_ID',
+    fallback: 'test.pellora.member',
+    doc: "the app's bundle identifier and Android package",
+  },
 };
 
-/** Reads every setting from the given environment. */
+/**
+ * Reads every setting from the given environment.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {import('./app/platform/settings').Settings}
+ */
 function readSettings(env = process.env) {
-  return Object.fromEntries(
-    Object.entries(SETTINGS).map(([name, { env: variable, fallback }]) => [
-      name,
-      env[variable] !== undefined && env[variable] !== '' ? env[variable] : fallback,
-    ]),
+  return /** @type {import('./app/platform/settings').Settings} */ (
+    Object.fromEntries(
+      Object.entries(SETTINGS).map(([name, { env: variable, fallback }]) => [
+        name,
+        env[variable] !== undefined && env[variable] !== '' ? env[variable] : fallback,
+      ]),
+    )
   );
 }
 

@@ -35,9 +35,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest's module factories and config files are CommonJS by nature.
+    files: [
+      'jest/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.test.*.{ts,tsx}',
+      '*.config.js',
+      'app.settings.js',
+      'e2e/**',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Only the UI kit draws text and text fields directly; screens use its components.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/ui/**', '**/*.test.{ts,tsx}'],
+    ignores: ['app/ui/**', '**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -69,7 +81,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/api/*', '@/screens/*', '@/shell/*', '@/state/*', '@/ui/*'], allowTypeImports: true }] },
+        {
+          patterns: [
+            {
+              group: ['@/api/*', '@/screens/*', '@/shell/*', '@/state/*', '@/ui/*'],
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },

@@ -22,6 +22,7 @@ const platformsOnly = (ext) => [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     { ...appShared, displayName: 'ios', preset: 'jest-expo/ios' },
     {
@@ -34,8 +35,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/app/api'],
+      roots: ['<rootDir>'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/api/**/*.contract.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tools/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest/setup.node.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

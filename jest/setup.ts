@@ -8,6 +8,10 @@ jest.mock('@/platform/secureStore', () => ({
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: require('./mocks/memoryStores').createMemoryStore(),
 }));
+// The development defaults, as a build without any setting in its environment has them.
+jest.mock('@/platform/settings', () => ({
+  settings: require('../app.settings.js').readSettings({}),
+}));
 
 beforeEach(() => {
   const { secureStore } = jest.requireMock('@/platform/secureStore');

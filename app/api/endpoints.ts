@@ -4,7 +4,10 @@ import { updateServiceChannel } from '@/platform/updates';
 export const RELEASE_CHANNELS = ['development', 'staging', 'default', 'prod', 'uat'] as const;
 export type ReleaseChannel = (typeof RELEASE_CHANNELS)[number];
 
-type EndpointSetting = keyof Pick<Settings, 'stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint'>;
+type EndpointSetting = keyof Pick<
+  Settings,
+  'stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint'
+>;
 
 const ENDPOINT_BY_CHANNEL: Record<ReleaseChannel, EndpointSetting> = {
   development: 'stagingEndpoint',

@@ -91,8 +91,7 @@ async function unseal(key: string, sealed: SealedValue): Promise<string> {
 export const secureStore = {
   async getItem(key: string) {
     const sealed = (await request((await objectStore(VALUES, 'readonly')).get(key))) as
-      | SealedValue
-      | undefined;
+      SealedValue | undefined;
     return sealed ? unseal(key, sealed) : null;
   },
   async setItem(key: string, value: string) {

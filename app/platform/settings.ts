@@ -30,7 +30,9 @@ function readSettings(): Settings {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<Settings> } | undefined;
   const fromBuild = extra?.settings;
   if (!fromBuild) {
-    throw new Error('The build carries no settings: app.config.ts must put them in `extra.settings`.');
+    throw new Error(
+      'The build carries no settings: app.config.ts must put them in `extra.settings`.',
+    );
   }
   return fromBuild as Settings;
 }

@@ -1,0 +1,30 @@
+import { type ReactNode } from 'react';
+
+import { ApolloProvider } from '@apollo/client/react';
+
+import { apiClient, type ApiClient } from '@/api/client';
+import { StateController } from '@/state/store';
+
+import { TokenScope, tokenState, type TokenHolder } from './tokenState';
+
+type ProvidersProps = {
+  children: ReactNode;
+  /** Tests pass their own client and token holder; the app uses the process-wide ones. */
+  client?: ApiClient;
+  tokenHolder?: TokenHolder;
+};
+
+/** The long-lived objects every screen reaches, from the outside in: API client, app state, token. */
+export function Providers({
+  children,
+  client = apiClient,
+  tokenHolder = tokenState,
+}: ProvidersProps) {
+  return (
+    <ApolloProvider client={client}>
+      <StateController>
+        <TokenScope holder={tokenHolder}>{children}</TokenScope>
+      </StateController>
+    </ApolloProvider>
+  );
+}

@@ -1,0 +1,24 @@
+// `npm run dev`: the stand-in server beside the Expo dev server, for phones and hot reload.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bootstrap } from './bootstrap.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+bootstrap();
+
+const children = [
+  spawn(bin('tsx'), ['server/main.ts'], { cwd: root, stdio: 'inherit' }),
+  spawn(bin('expo'), ['start', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' }),
+];
+const stopAll = (signal) => children.forEach((child) => child.kill(signal));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stopAll('SIGTERM');
+    process.exit(code ?? 0);
+  }),
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(signal));
