@@ -12,10 +12,34 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './app/assets/images/splash.png',
     ios: { bundleIdentifier: settings.bundleIdentifier, supportsTablet: true },
     android: { package: settings.bundleIdentifier },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
-    extra: { settings },
+    runtimeVersion: { policy: 'appVersion' },
+    ...(settings.updatesUrl ? { updates: { url: settings.updatesUrl } } : {}),
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-web-browser',
+      'expo-notifications',
+      [
+        'expo-splash-screen',
+        {
+          image: './app/assets/images/splash.png',
+          imageWidth: 225,
+          resizeMode: 'contain',
+          backgroundColor: '#FFF3E0',
+        },
+      ],
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'Pellora uses Face ID to sign you in quickly.' },
+      ],
+    ],
+    extra: {
+      settings,
+      ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
+    },
   };
 };

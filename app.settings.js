@@ -105,6 +105,8 @@ const SETTINGS = {
     fallback: '',
     doc: 'key of the address-suggestion service (empty: no suggestions)',
   },
+  easProjectId: { env: 'PELLORA_EAS_PROJECT_ID', fallback: '', doc: 'project id of the push and update service (empty: phones get no push token)' },
+  updatesUrl: { env: 'PELLORA_UPDATES_URL', fallback: '', doc: 'address of the over-the-air update service (empty: no updates are looked for)' },
   bundleIdentifier: {
     env: 'PELLORA_BUNDLE_ID',
     fallback: 'test.pellora.member',

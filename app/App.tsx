@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+import { type ComponentType } from 'react';
+
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IS_WEB } from '@/platform/constants';
+import { startErrorReporting } from '@/shell/errorReporting';
+import { Providers } from '@/shell/Providers';
+import { setForegroundPresentation } from '@/shell/pushRegistration';
+import { Root } from '@/shell/Root';
+
+// Before the first screen is built.
+startErrorReporting().catch((error: unknown) => console.warn('ERROR', error));
+setForegroundPresentation();
+
+/** The kit gallery, only in development web builds, at "/kit". Production builds drop it. */
+function developmentGallery(): ComponentType | null {
+  if (!__DEV__ || !IS_WEB || window.location.pathname !== '/kit') return null;
+  // A lazy require, so that production bundles never include the gallery.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/ui/gallery').KitGalleryScreen;
+}
+
+const Gallery = developmentGallery();
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pellora</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        {Gallery ? (
+          <Gallery />
+        ) : (
+          <Providers>
+            <Root />
+          </Providers>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -37,7 +37,10 @@ export function createApiClient({
   const sessionLink = new SetContextLink(async (previous) => ({
     headers: { ...previous.headers, ...sessionRequestHeaders(await readSession()) },
   }));
-  const httpLink = new HttpLink({ uri, ...(fetchImpl ? { fetch: fetchImpl } : {}) });
+  // Looked up per request rather than at start, so a runtime that installs `fetch` late (or a
+  // test environment without one) can still build the client.
+  const send: typeof fetch = fetchImpl ?? ((input, init) => fetch(input, init));
+  const httpLink = new HttpLink({ uri, fetch: send });
   return new ApolloClient({
     link: ApolloLink.from([sessionLink, httpLink]),
     cache: new InMemoryCache(),

@@ -82,6 +82,14 @@ describe('web secure store', () => {
     await expect(webcrypto.subtle.exportKey('raw', key!)).rejects.toThrow();
   });
 
+  it('answers a read started right after a write with the written value', async () => {
+    const store = loadStore();
+    const write = store.setItem('auth-token', 'just-signed-in');
+    const read = store.getItem('auth-token');
+    await write;
+    await expect(read).resolves.toBe('just-signed-in');
+  });
+
   it('does not decrypt a value moved under another key', async () => {
     const store = loadStore();
     await store.setItem('auth-token', 'bound-to-its-key');

@@ -88,23 +88,38 @@ async function unseal(key: string, sealed: SealedValue): Promise<string> {
   return new TextDecoder().decode(plain);
 }
 
+// Encryption is asynchronous, so without a queue a read started right after a write (the session
+// written at sign-in, read by the first request) could reach IndexedDB first and miss it. Every
+// operation waits for the ones started before it.
+let queue: Promise<unknown> = Promise.resolve();
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation, operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
 export const secureStore = {
-  async getItem(key: string) {
-    const sealed = (await request((await objectStore(VALUES, 'readonly')).get(key))) as
-      SealedValue | undefined;
-    return sealed ? unseal(key, sealed) : null;
-  },
-  async setItem(key: string, value: string) {
-    const sealed = await seal(key, value);
-    await request((await objectStore(VALUES, 'readwrite')).put(sealed, key));
-  },
-  async removeItem(key: string) {
-    await request((await objectStore(VALUES, 'readwrite')).delete(key));
-  },
+  getItem: (key: string) =>
+    inOrder(async () => {
+      const sealed = (await request((await objectStore(VALUES, 'readonly')).get(key))) as
+        | SealedValue
+        | undefined;
+      return sealed ? unseal(key, sealed) : null;
+    }),
+  setItem: (key: string, value: string) =>
+    inOrder(async () => {
+      const sealed = await seal(key, value);
+      await request((await objectStore(VALUES, 'readwrite')).put(sealed, key));
+    }),
+  removeItem: (key: string) =>
+    inOrder(async () => {
+      await request((await objectStore(VALUES, 'readwrite')).delete(key));
+    }),
 } satisfies SecureStore;
 
 /** Forgets the open database and key handles; tests use it to start from a fresh browser. */
 export function resetSecureStoreHandlesForTests(): void {
   database = null;
   masterKey = null;
+  queue = Promise.resolve();
 }

@@ -23,6 +23,8 @@ export type Settings = {
   pharmacyWebsite: string;
   pharmacyGroupNumber: string;
   addressSuggestionKey: string;
+  easProjectId: string;
+  updatesUrl: string;
   bundleIdentifier: string;
 };
 

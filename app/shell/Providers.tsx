@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 
 import { apiClient, type ApiClient } from '@/api/client';
-import { StateController } from '@/state/store';
+import { StateController, type AppState } from '@/state/store';
 
 import { TokenScope, tokenState, type TokenHolder } from './tokenState';
 
@@ -12,6 +12,7 @@ type ProvidersProps = {
   /** Tests pass their own client and token holder; the app uses the process-wide ones. */
   client?: ApiClient;
   tokenHolder?: TokenHolder;
+  initialState?: AppState;
 };
 
 /** The long-lived objects every screen reaches, from the outside in: API client, app state, token. */

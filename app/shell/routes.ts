@@ -51,7 +51,9 @@ export type ProfileStackParamList = {
   Help: undefined;
   Onboarding: { isFromProfile?: boolean } | undefined;
   CheersOnboarding: { isFromProfile?: boolean } | undefined;
-  LoggedIn: NavigatorScreenParams<TabParamList> | undefined;
+  // Named by tab only: the full nested form would make the tab and profile lists refer to
+  // each other endlessly.
+  LoggedIn: { screen: keyof TabParamList } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

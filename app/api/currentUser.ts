@@ -1,0 +1,119 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import { getToken } from '@/shell/session';
+
+import { apiClient, type ApiClient } from './client';
+import { SERVER_ONLY } from './fetchPolicies';
+import type { CurrentUser } from './types';
+
+export type CurrentUserQuery = { currentUser: CurrentUser | null };
+
+export const CURRENT_USER: TypedDocumentNode<CurrentUserQuery, Record<string, never>> = gql`
+  query CURRENT_USER {
+    currentUser {
+      id
+      firstName
+      lastName
+      accountNumber
+      agent {
+        firstName
+        lastName
+      }
+      email
+      memberId
+      role
+      bankAccountNumber
+      bankName
+      bankRoutingNumber
+      creditCardExpiry
+      creditCardNumber
+      creditCardType
+      hasUnreadNotifications
+      coverageStartDate
+      subscriptionStatus
+      generosityScore
+      memdSsoUrl
+      addressPresent
+      currentUserAddress {
+        id
+        addressType
+        state
+        street1
+        street2
+        city
+        country
+        zipCode
+      }
+      profile {
+        userId
+        id
+        patientInfo
+        birthDate
+        gender
+      }
+      members {
+        nodes {
+          id
+          userId
+          firstName
+          lastName
+          birthDate
+          accountNumber
+          gender
+          smoker
+          zipcode
+          mainAccount
+          rxAccountId
+          email
+          phoneNumber
+          primaryRelationship
+          agent {
+            firstName
+            lastName
+          }
+        }
+        pageInfo {
+          hasNextPage
+          hasPreviousPage
+        }
+      }
+      zipcode
+    }
+  }
+`;
+
+/** Why `verifyToken` failed: no session is stored, or the server did not accept it. */
+export const SESSION_CHECK_FAILURES = {
+  noSession: 'Unauthorized',
+  rejected: 'Token not valid',
+} as const;
+
+/**
+ * The user of the stored session, asked of the server (never the cache). Three outcomes:
+ * the user; null when no answer came (no network, or an answer without data); a failure
+ * "Unauthorized" (no token stored, nothing sent) or "Token not valid" (an answer without
+ * a current user).
+ */
+export async function verifyTokenWith(
+  client: ApiClient,
+  readToken: () => Promise<string | null> = getToken,
+): Promise<CurrentUser | null> {
+  if (!(await readToken())) throw new Error(SESSION_CHECK_FAILURES.noSession);
+  let data: CurrentUserQuery | undefined;
+  try {
+    // An answer with GraphQL errors still counts: its data part is read all the same.
+    const result = await client.query({
+      query: CURRENT_USER,
+      fetchPolicy: SERVER_ONLY,
+      errorPolicy: 'all',
+    });
+    data = result.data;
+  } catch {
+    return null;
+  }
+  if (!data) return null;
+  if (!data.currentUser) throw new Error(SESSION_CHECK_FAILURES.rejected);
+  return data.currentUser;
+}
+
+export const verifyToken = (): Promise<CurrentUser | null> => verifyTokenWith(apiClient);

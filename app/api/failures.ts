@@ -1,0 +1,69 @@
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+
+/** Every way an operation can fail, mapped once so callers handle them alike. */
+export type ApiFailure =
+  /** No session, or one the server no longer accepts. */
+  | { kind: 'unauthorized'; message: string }
+  /** The server answered with GraphQL errors (a sign-in refusal, say). */
+  | { kind: 'server-errors'; message: string; messages: string[] }
+  /** The server answered with an HTTP error status. */
+  | { kind: 'http'; message: string; status: number }
+  /** The server answered with something that is not a GraphQL response. */
+  | { kind: 'bad-response'; message: string; status: number }
+  /** No answer at all: offline, host unreachable, connection dropped. */
+  | { kind: 'network'; message: string }
+  | { kind: 'unknown'; message: string };
+
+const UNAUTHORIZED = 'Unauthorized';
+
+export function toApiFailure(error: unknown): ApiFailure {
+  if (CombinedGraphQLErrors.is(error)) {
+    const messages = error.errors.map((item) => item.message);
+    const refused = error.errors.some(
+      (item) => item.message === UNAUTHORIZED || item.extensions?.code === 'UNAUTHORIZED',
+    );
+    return refused
+      ? { kind: 'unauthorized', message: error.message }
+      : { kind: 'server-errors', message: error.message, messages };
+  }
+  if (ServerParseError.is(error))
+    return { kind: 'bad-response', message: error.message, status: error.statusCode };
+  if (ServerError.is(error)) {
+    return error.statusCode === 401
+      ? { kind: 'unauthorized', message: error.message }
+      : { kind: 'http', message: error.message, status: error.statusCode };
+  }
+  // Every fetch (React Native's, browsers', Node's) reports an unreachable server as a TypeError.
+  if (error instanceof TypeError || (error instanceof Error && error.name === 'AbortError')) {
+    return { kind: 'network', message: error.message };
+  }
+  if (error instanceof Error) return { kind: 'unknown', message: error.message };
+  return { kind: 'unknown', message: String(error) };
+}
+
+/** The alert a flow shows when the server refused a write (a non-empty `errors` list). */
+export const WRITE_REFUSED_MESSAGE = 'Sorry, there was an error! Please try again';
+
+export type WriteCheck<T> = {
+  /** The created or changed record; present means the write succeeded. */
+  record: T | null;
+  /** What to show for a refusal, or null. Checked independently of `record`. */
+  alert: string | null;
+};
+
+/**
+ * The two independent checks every write's answer gets: the record present means success,
+ * and a non-empty `errors` list means an alert. Both may hold at once.
+ */
+export function checkWriteAnswer<T>(
+  record: T | null | undefined,
+  errors: readonly string[] | null | undefined,
+): WriteCheck<T> {
+  return {
+    record: record ?? null,
+    alert: errors && errors.length > 0 ? WRITE_REFUSED_MESSAGE : null,
+  };
+}
+
+/** The alert for a write whose request itself failed: the failure's own message. */
+export const writeFailureAlert = (error: unknown): string => toApiFailure(error).message;

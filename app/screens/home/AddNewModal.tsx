@@ -1,0 +1,133 @@
+import { useCallback, type ReactNode } from 'react';
+
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  ActionButton,
+  AddBillIcon,
+  AddNewIcon,
+  AddRxIcon,
+  CloseIcon,
+  isSmallPhone,
+  LogVisitIcon,
+  Row,
+  theme,
+} from '@/ui';
+
+import { useSwipeDown } from './useSwipeDown';
+
+export type AddNewModalProps = {
+  /** The sheet is open. */
+  notifOpen: boolean;
+  setNotifOpen: (open: boolean) => void;
+  addBill: () => void;
+  addRx: () => void;
+  addVisit: () => void;
+  /** Disables the three buttons of the sheet (not the floating button). */
+  disabled?: boolean;
+};
+
+// Just above the tab bar, which is drawn over the bottom of the screen.
+const BUTTON_BOTTOM = isSmallPhone() ? 86 : 101;
+
+/** The floating add button, and in its place while open the sheet of the three add actions. */
+export function AddNewModal({
+  notifOpen,
+  setNotifOpen,
+  addBill,
+  addRx,
+  addVisit,
+  disabled = false,
+}: AddNewModalProps) {
+  const close = useCallback(() => setNotifOpen(false), [setNotifOpen]);
+  const swipeHandlers = useSwipeDown(close);
+
+  // Every sheet button closes the sheet once its action has run, whatever the action did.
+  const thenClose = (action: () => void) => () => {
+    action();
+    close();
+  };
+
+  if (!notifOpen) {
+    return (
+      <Pressable
+        role="button"
+        aria-label="Add new"
+        onPress={() => setNotifOpen(true)}
+        style={({ pressed }) => [styles.floating, pressed && styles.floatingPressed]}
+      >
+        <AddNewIcon />
+      </Pressable>
+    );
+  }
+
+  const tile = (title: string, icon: ReactNode, action: () => void) => (
+    <ActionButton
+      isSmallHome
+      width="32%"
+      title={title}
+      icon={icon}
+      disableClick={disabled}
+      onPress={thenClose(action)}
+    />
+  );
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="add-new-backdrop"
+          accessible={false}
+          style={styles.backdrop}
+          onPress={close}
+        />
+        <View style={styles.sheet} accessibilityViewIsModal {...swipeHandlers}>
+          <Row justify="flex-end">
+            <Pressable role="button" aria-label="Close" hitSlop={8} onPress={close}>
+              <CloseIcon />
+            </Pressable>
+          </Row>
+          <Row style={styles.actions}>
+            {tile('Add a Bill or Receipt', <AddBillIcon />, addBill)}
+            {tile('Add RX Receipt', <AddRxIcon />, addRx)}
+            {tile('Log a         Visit', <LogVisitIcon />, addVisit)}
+          </Row>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const SIZE = 64;
+
+const styles = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    right: 24,
+    bottom: BUTTON_BOTTOM,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.mainOrange,
+    shadowColor: theme.mainOrange,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.6,
+    shadowRadius: 12,
+    // Android draws shadows only through elevation, and in grey.
+    elevation: 8,
+  },
+  floatingPressed: { backgroundColor: theme.lightMainOrange },
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.2 },
+  sheet: {
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 48,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    backgroundColor: theme.white,
+  },
+  actions: { marginTop: 8, alignItems: 'flex-start' },
+});

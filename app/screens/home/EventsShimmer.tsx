@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { IS_WEB } from '@/platform/constants';
+import { contentWidth, theme } from '@/ui';
+
+const SHAPES = [
+  { key: 'title', width: 160, height: 24 },
+  { key: 'card1', width: contentWidth, height: 96 },
+  { key: 'card2', width: contentWidth, height: 96 },
+  { key: 'card3', width: contentWidth, height: 96 },
+];
+
+/** The loading skeleton of the events section: a title bar and three cards, pulsing. */
+export function EventsShimmer() {
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: !IS_WEB,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: !IS_WEB,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <View
+      accessible
+      role="progressbar"
+      aria-label="Loading health events"
+      aria-busy
+      style={styles.holder}
+    >
+      {SHAPES.map(({ key, width, height }) => (
+        <Animated.View key={key} style={[styles.shape, { width, height, opacity }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { marginTop: 28, alignItems: 'flex-start' },
+  shape: { marginBottom: 14, borderRadius: 16, backgroundColor: theme.lightGray },
+});

@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, contentWidth, Heading3, Paragraph, theme } from '@/ui';
+
+import { useSwipeDown } from './useSwipeDown';
+
+export type ExplanationModalProps = {
+  modalOpen: boolean;
+  setModalOpen: (open: boolean) => void;
+  title: string;
+  body: string;
+  /** Adds an orange button above "Close"; its action leaves the modal open. */
+  firstButtonTitle?: string;
+  firstButtonAction?: () => void;
+};
+
+/** A centred card with a title, a text and up to two buttons, over a dimmed screen. */
+export function ExplanationModal({
+  modalOpen,
+  setModalOpen,
+  title,
+  body,
+  firstButtonTitle,
+  firstButtonAction,
+}: ExplanationModalProps) {
+  const close = useCallback(() => setModalOpen(false), [setModalOpen]);
+  const swipeHandlers = useSwipeDown(close);
+  const hasFirstButton = Boolean(firstButtonTitle);
+
+  return (
+    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.centre} {...swipeHandlers}>
+        <Pressable
+          testID="explanation-backdrop"
+          accessible={false}
+          style={styles.backdrop}
+          onPress={close}
+        />
+        <View style={styles.card} accessibilityViewIsModal>
+          <Heading3 centered marginTop={0}>
+            {title}
+          </Heading3>
+          <Paragraph centered marginTop={12} style={styles.body}>
+            {body}
+          </Paragraph>
+          {hasFirstButton ? (
+            <Button size="modal" marginTop={24} onPress={firstButtonAction}>
+              {firstButtonTitle}
+            </Button>
+          ) : null}
+          <Button
+            size="modal"
+            marginTop={hasFirstButton ? 12 : 24}
+            buttonColor={hasFirstButton ? 'outline' : 'orange'}
+            onPress={close}
+          >
+            Close
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.7 },
+  card: {
+    width: contentWidth,
+    alignItems: 'center',
+    paddingVertical: 32,
+    paddingHorizontal: 22,
+    borderRadius: 25,
+    backgroundColor: theme.white,
+  },
+  body: { color: theme.gray, fontSize: 14, lineHeight: 17.5 },
+});

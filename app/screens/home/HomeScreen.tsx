@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { StyleSheet, View } from 'react-native';
+
+import { useQuery } from '@apollo/client/react';
+
+import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
+import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
+import { Header } from '@/screens/notifications/Header';
+import { trackScreen } from '@/shell/analytics';
+import { PushRegistration } from '@/shell/PushRegistration';
+import { type HomeStackParamList, type HomeStackScreenProps } from '@/shell/routes';
+import { useAppState } from '@/state/store';
+import {
+  ActionButton,
+  Background,
+  CareAdvocateIcon,
+  Heading1,
+  isTablet,
+  PrimaryCareIcon,
+  Row,
+  TalkTherapyIcon,
+  theme,
+  UrgentCareIcon,
+} from '@/ui';
+
+import { AddNewModal } from './AddNewModal';
+import { ExplanationModal } from './ExplanationModal';
+import { GenerosityScore } from './GenerosityScore';
+import { runForActiveMember } from './membershipGate';
+import { MyHealthEvents } from './MyHealthEvents';
+import { useVirtualCare } from './useVirtualCare';
+
+// One page hit per run, when the app loads this screen's code, not on every visit.
+trackScreen('Home');
+
+// The spaces push "Advocate" onto a second line on phones, where the tile is narrow.
+const CARE_ADVOCATE_TITLE = isTablet() ? 'Care Advocate' : 'Care                Advocate';
+
+// Lets the closing sheet go before the membership alert shows.
+const SHEET_ALERT_DELAY = 100;
+
+const GENEROSITY_BODY =
+  'We are creating a scoring system that rewards generosity within the Pellora Community. ' +
+  'Your score will be the percentage of what you fund to the community divided by the funding you request from the community.';
+
+type FlowRoute = Extract<keyof HomeStackParamList, 'NewVisit' | 'NewBill' | 'NewRx'>;
+
+const hasScore = (score: unknown): score is number =>
+  score !== undefined && score !== null && score !== '';
+
+/** The first screen of the signed-in app: virtual care, the generosity score and the events. */
+export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
+  const [{ currentUser, healthEvents }, dispatch] = useAppState();
+  const { data, error, refetch } = useQuery(HEALTH_EVENTS_QUERY, {
+    fetchPolicy: CACHE_THEN_SERVER,
+  });
+
+  useEffect(() => {
+    if (data?.events) dispatch({ type: 'SET_HEALTH_EVENTS', payload: data.events.edges });
+  }, [data, dispatch]);
+  useEffect(() => {
+    if (error) console.warn('ERROR', error);
+  }, [error]);
+
+  // Screens pushed from here keep this handle; it resolves to the refetched result.
+  const onNewEvent = useCallback(() => refetch(), [refetch]);
+
+  const [addOpen, setAddOpen] = useState(false);
+  const [scoreOpen, setScoreOpen] = useState(false);
+  const virtualCare = useVirtualCare(currentUser, navigation);
+
+  const { subscriptionStatus, coverageStartDate } = currentUser;
+  const startFlow = (route: FlowRoute) => () =>
+    runForActiveMember(
+      { subscriptionStatus, coverageStartDate },
+      navigation,
+      () => navigation.navigate(route, { initialScreen: 'event', onNewEvent }),
+      SHEET_ALERT_DELAY,
+    );
+
+  const eventsLoaded = healthEvents !== null;
+  const score = currentUser.generosityScore;
+
+  return (
+    <View style={styles.screen}>
+      <Background scrollable hasBGImage color={theme.white} header={<Header title="" home />}>
+        <Heading1 style={styles.welcome}>
+          Virtual Care{' '}
+          <Heading1 role="none" style={[styles.welcome, styles.now]}>
+            Now
+          </Heading1>
+          !
+        </Heading1>
+        <Row style={styles.actionRow}>
+          <ActionButton
+            home
+            title="Urgent Care"
+            icon={<UrgentCareIcon />}
+            disableClick={!currentUser.firstName}
+            onPress={virtualCare.openVirtualCare}
+          />
+          <ActionButton
+            home
+            title="Primary Care"
+            icon={<PrimaryCareIcon />}
+            onPress={virtualCare.openVirtualCare}
+          />
+        </Row>
+        <Row style={styles.actionRow}>
+          <ActionButton
+            home
+            title="Talk Therapy"
+            icon={<TalkTherapyIcon />}
+            disableClick={!eventsLoaded}
+            onPress={virtualCare.openVirtualCare}
+          />
+          <ActionButton
+            home
+            title={CARE_ADVOCATE_TITLE}
+            icon={<CareAdvocateIcon />}
+            onPress={() => navigation.navigate('Help')}
+          />
+        </Row>
+        {hasScore(score) ? <GenerosityScore score={score} setModalOpen={setScoreOpen} /> : null}
+        <MyHealthEvents
+          events={healthEvents}
+          membersList={currentUser.members?.nodes}
+          navigation={navigation}
+          refetch={onNewEvent}
+          subscriptionStatus={subscriptionStatus}
+          coverageStartDate={coverageStartDate}
+        />
+        <PushRegistration />
+      </Background>
+
+      <AddNewModal
+        notifOpen={addOpen}
+        setNotifOpen={setAddOpen}
+        addBill={startFlow('NewBill')}
+        addRx={startFlow('NewRx')}
+        addVisit={startFlow('NewVisit')}
+        disabled={!eventsLoaded}
+      />
+      <ExplanationModal
+        modalOpen={scoreOpen}
+        setModalOpen={setScoreOpen}
+        title="Generosity Score"
+        body={GENEROSITY_BODY}
+      />
+      <ExplanationModal
+        modalOpen={virtualCare.introductionOpen}
+        setModalOpen={virtualCare.setIntroductionOpen}
+        title="Free Virtual Care"
+        body="We partner with MeMD to provide free virtual care for urgent care, primary care, and talk therapy."
+        firstButtonTitle="Continue to MeMD"
+        firstButtonAction={virtualCare.openVirtualCare}
+      />
+      <ExplanationModal
+        modalOpen={virtualCare.brokenLinkOpen}
+        setModalOpen={virtualCare.setBrokenLinkOpen}
+        title="Virtual Care Link Broken"
+        body="Hmmm...this link appears to be broken. Please contact your Care Advocate if you need assistance."
+        firstButtonTitle="Contact Care Advocate"
+        firstButtonAction={() => navigation.navigate('Help')}
+      />
+      <ExplanationModal
+        modalOpen={virtualCare.updateAddressOpen}
+        setModalOpen={virtualCare.setUpdateAddressOpen}
+        title="Update Address"
+        body="You’ll need to update your address to access virtual care."
+        firstButtonTitle="Update Address Now"
+        firstButtonAction={() => navigation.navigate('Profile')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  welcome: { color: theme.white },
+  now: { fontFamily: 'Copernicus700' },
+  actionRow: { marginTop: 16 },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { IS_WEB } from '@/platform/constants';
+import { type LoggedOutStackScreenProps } from '@/shell/routes';
+import { runUpdateCheck } from '@/shell/updateCheck';
+import { useAppState } from '@/state/store';
+import { BackIcon, Background, theme } from '@/ui';
+
+import { EmailForm } from './components/EmailForm';
+import { Footer } from './components/Footer';
+import { LockedOut } from './components/LockedOut';
+import { Logo } from './components/Logo';
+import { PasswordForm } from './components/PasswordForm';
+import { initialLoginState, loginReducer } from './loginState';
+import { useBackButton } from './useBackButton';
+import { useFooterShown } from './useFooterShown';
+import { useQuickSignIn } from './useQuickSignIn';
+import { useSignIn } from './useSignIn';
+
+export function LoginScreen({ navigation }: LoggedOutStackScreenProps<'LoggedOut'>) {
+  const [state, dispatch] = useReducer(loginReducer, initialLoginState);
+  const [{ shouldAutoLogin }] = useAppState();
+  const [animate, setAnimate] = useState(true);
+  const footerShown = useFooterShown();
+  const signIn = useSignIn(navigation, dispatch);
+
+  // The steps of building the screen, in their order.
+  useEffect(() => {
+    runUpdateCheck();
+    // Deliberately one render late: the e-mail form drawn first still fades in, and every later
+    // showing of it (back from the password step) appears at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAnimate(false);
+  }, []);
+  const isFocused = () => navigation.isFocused();
+  useBackButton(isFocused, () => dispatch({ type: 'BACK' }));
+  useQuickSignIn(shouldAutoLogin, isFocused, ({ email, password }) => {
+    dispatch({ type: 'QUICK_SIGN_IN', email, password });
+    signIn(email, password);
+  });
+
+  const { step, signInData, locked, message } = state;
+  const onPasswordStep = step === 'password';
+
+  const header = (
+    <Pressable
+      style={styles.header}
+      onPress={() => dispatch({ type: 'BACK' })}
+      accessible={onPasswordStep}
+      role={onPasswordStep ? 'button' : undefined}
+      accessibilityLabel={onPasswordStep ? 'Back' : undefined}
+    >
+      {onPasswordStep && <BackIcon />}
+    </Pressable>
+  );
+
+  let content;
+  if (onPasswordStep) {
+    content = (
+      <PasswordForm
+        password={signInData.password}
+        message={message}
+        onChangePassword={(password) => dispatch({ type: 'PASSWORD_CHANGED', password })}
+        onSubmit={() => signIn(signInData.email ?? '', signInData.password ?? '')}
+      />
+    );
+  } else if (locked) {
+    content = <LockedOut />;
+  } else {
+    content = (
+      <EmailForm
+        email={signInData.email}
+        emailValid={state.emailValid}
+        message={message}
+        animate={animate}
+        onChangeEmail={(email) => dispatch({ type: 'EMAIL_CHANGED', email })}
+        onNext={() => dispatch({ type: 'NEXT' })}
+      />
+    );
+  }
+
+  return (
+    <Background color={theme.lightOrange} header={header} footer={footerShown ? <Footer /> : null}>
+      <KeyboardAvoidingView style={styles.fill} behavior={IS_WEB ? undefined : 'padding'}>
+        <Logo currentStep={step} />
+        <ScrollView
+          scrollEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.fill}
+        >
+          <View style={styles.fill}>{content}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 44, flex: 1, justifyContent: 'center' },
+  fill: { flexGrow: 1 },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { Paragraph, theme } from '@/ui';
+
+/** A refusal shown under the sign-in fields. */
+export function ErrorMessage({ children }: { children: string }) {
+  return (
+    <Paragraph role="alert" style={styles.message}>
+      {children}
+    </Paragraph>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: theme.errorRed, lineHeight: 24, marginTop: 0, marginBottom: 16 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { currentEndpoint, isNotProd } from '@/api/endpoints';
+import { appVersion } from '@/platform/updates';
+import { FadeInView, TagText, theme, WebViewLink } from '@/ui';
+
+/** The build's version, as the small label of builds that are not production. */
+export function VersionCode({ style }: { style?: StyleProp<TextStyle> }) {
+  const version = appVersion();
+  if (!version) return null;
+  return (
+    <TagText marginTop={0} style={style}>
+      {version}
+    </TagText>
+  );
+}
+
+/** The sign-in footer: the sign-up link, and the version label outside production. */
+export function Footer() {
+  return (
+    <FadeInView delay={2000} style={styles.footer}>
+      <View style={styles.row}>
+        <TagText marginTop={0}>Don&apos;t have an account?</TagText>
+        <View>
+          <WebViewLink label="Sign Up." url={`${currentEndpoint}/open_signup/gender`} />
+        </View>
+      </View>
+      {isNotProd && <VersionCode style={styles.versionPlace} />}
+    </FadeInView>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.orange3,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+  },
+  versionPlace: { position: 'absolute', left: 8, bottom: 4 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { currentEndpoint } from '@/api/endpoints';
+import { Button, Input, WebViewLink } from '@/ui';
+
+import { ErrorMessage } from './ErrorMessage';
+
+export type PasswordFormProps = {
+  password: string | null;
+  message: string | null;
+  onChangePassword(text: string): void;
+  onSubmit(): void;
+};
+
+export function PasswordForm({ password, message, onChangePassword, onSubmit }: PasswordFormProps) {
+  return (
+    <View>
+      <Input
+        placeholder="Enter your password"
+        password
+        capitalize={false}
+        fullWidth
+        color="white"
+        error={message !== null}
+        value={password ?? ''}
+        onChangeText={onChangePassword}
+      />
+      {message !== null && <ErrorMessage>{message}</ErrorMessage>}
+      <Button buttonColor="orange2" disabled={!password} onPress={onSubmit}>
+        Submit
+      </Button>
+      <View style={styles.forgot}>
+        <WebViewLink
+          label="Forgot password?"
+          url={`${currentEndpoint}/users/password/new`}
+          fontSize={14}
+          lineHeight={17.5}
+          marginLeft={0}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a phone the content column already ends 24 points from the screen's edge.
+  forgot: { marginTop: 14, alignSelf: 'stretch' },
+});

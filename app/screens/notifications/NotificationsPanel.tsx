@@ -1,0 +1,90 @@
+import { Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type Notification } from '@/api/types';
+import { type NotificationEdge } from '@/state/types';
+import { AccountSecondaryHeader, Background, Button, NoNotificationsIllustration, Paragraph, theme } from '@/ui';
+
+import { NotificationItem } from './NotificationItem';
+
+export type NotificationsPanelProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The stored notification edges, in the server's order. */
+  notifications: NotificationEdge[];
+  hasNextPage: boolean;
+  onLoadMore: () => void;
+  onItemPress: (notification: Notification) => void;
+  refreshing: boolean;
+  /** Pull-to-refresh; none on the web, where the list cannot be pulled. */
+  onRefresh?: () => void;
+};
+
+function AllCaughtUp() {
+  return (
+    <View style={styles.empty}>
+      <NoNotificationsIllustration />
+      <Paragraph centered>{"You're all caught up!"}</Paragraph>
+    </View>
+  );
+}
+
+/** The full-screen sheet with the notification list, opened by the bell. */
+export function NotificationsPanel({
+  visible,
+  onClose,
+  notifications,
+  hasNextPage,
+  onLoadMore,
+  onItemPress,
+  refreshing,
+  onRefresh,
+}: NotificationsPanelProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Background
+        color={theme.white}
+        header={<AccountSecondaryHeader title="Notifications" onBackPressed={onClose} />}
+      >
+        {notifications.length === 0 ? (
+          <AllCaughtUp />
+        ) : (
+          <ScrollView
+            testID="notifications-list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            refreshControl={
+              onRefresh ? (
+                <RefreshControl testID="notifications-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+              ) : undefined
+            }
+          >
+            {notifications.map((edge) => (
+              // The store keeps the edges of the notifications query as they came.
+              <NotificationItem key={edge.node.id} data={edge.node as Notification} onPress={onItemPress} />
+            ))}
+            {hasNextPage ? (
+              <Button buttonColor="outline" marginTop={10} onPress={onLoadMore}>
+                Load more
+              </Button>
+            ) : null}
+          </ScrollView>
+        )}
+      </Background>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 16 },
+  listContent: { paddingBottom: 24 },
+  empty: {
+    marginTop: 24,
+    paddingVertical: 40,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.lightGray,
+    borderRadius: 16,
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { Image, StyleSheet } from 'react-native';
+
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+
+import { checkIfFirstLaunch } from '@/shell/launchFlags';
+import { theme } from '@/ui';
+
+import { CheersOnboardingScreen } from './CheersOnboardingScreen';
+import { NotificationPreferencesPage } from './components/NotificationPreferencesPage';
+import { Pager, type PagerPage } from './components/Pager';
+import { ScheduleCareAdvocateCallScreen } from './ScheduleCareAdvocateCallScreen';
+import { slidePicture, slides } from './slides';
+
+const slidePages = (): PagerPage[] =>
+  slides.map((slide, index) => ({
+    key: `slide-${index + 1}`,
+    element: (
+      <Image
+        source={slidePicture(slide)}
+        accessible
+        role="img"
+        accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+        // Whole on any window: a phone's fills it, a tablet's or a browser's is framed in white.
+        resizeMode="contain"
+        style={styles.slide}
+      />
+    ),
+  }));
+
+const pagesFor = (firstLaunch: boolean): PagerPage[] => [
+  ...slidePages(),
+  ...(firstLaunch
+    ? [
+        { key: 'notifications', element: <NotificationPreferencesPage /> },
+        { key: 'call', element: <ScheduleCareAdvocateCallScreen /> },
+      ]
+    : [{ key: 'cheers', element: <CheersOnboardingScreen isFromProfile /> }]),
+];
+
+const refuse = () => {};
+
+/**
+ * The onboarding: picture slides, then, on a member's first launch, the notification opt-in and
+ * the call offer, or, when replayed, the welcome page. It leaves only through its pages' buttons.
+ */
+export function OnboardingScreen() {
+  const [firstLaunch, setFirstLaunch] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void checkIfFirstLaunch().then((value) => {
+      if (shown) setFirstLaunch(value);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // Refused only while the onboarding is in view: once the pages have opened the shell or the
+  // call offer over it, the stack must stay free to return to sign-in after a logout.
+  usePreventRemove(useIsFocused(), refuse);
+
+  const pages = useMemo(() => pagesFor(firstLaunch), [firstLaunch]);
+  return <Pager pages={pages} testID="onboarding-pager" />;
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, backgroundColor: theme.white },
+});

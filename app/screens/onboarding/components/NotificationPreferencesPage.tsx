@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+
+import { StyleSheet, View } from 'react-native';
+
+import { useApolloClient } from '@apollo/client/react';
+
+import { IS_ANDROID } from '@/platform/constants';
+import { MainLogo } from '@/screens/login/components/Logo';
+import { Background, Button, deviceHeight, Heading1, Heading4, theme } from '@/ui';
+
+import { useOnboardingNavigation } from '../navigation';
+import { registerForOnboardingNotifications, showDeclineAlert } from '../onboardingRegistration';
+
+/** The onboarding page that asks whether the app may send notifications. */
+export function NotificationPreferencesPage() {
+  const navigation = useOnboardingNavigation();
+  const client = useApolloClient();
+  const toCallOffer = useCallback(
+    () => navigation.navigate('ScheduleCareAdvocateCall'),
+    [navigation],
+  );
+
+  const onYes = async () => {
+    const outcome = await registerForOnboardingNotifications(client, toCallOffer);
+    // Android's own question leads on from its buttons; elsewhere the page moves on itself,
+    // unless the registration could not finish and the member should choose again.
+    if (!IS_ANDROID && outcome !== 'stopped') toCallOffer();
+  };
+
+  return (
+    <Background color={theme.lightOrange} scrollable>
+      <MainLogo currentStep="code" style={styles.logo} />
+      <View style={styles.titleBlock}>
+        <Heading1>Now let’s set your preferences</Heading1>
+        <Heading4 color={theme.gray} marginTop={10}>
+          We want you to have visibility to everything going on. Can we notify you when the status
+          changes on a health event?
+        </Heading4>
+      </View>
+      <View style={styles.buttons}>
+        <Button textColor={theme.white} onPress={onYes}>
+          Yes
+        </Button>
+        <Button buttonColor="outline" marginTop={20} onPress={() => showDeclineAlert(toCallOffer)}>
+          Not Now
+        </Button>
+      </View>
+      <Heading4 color={theme.gray} marginTop={20}>
+        You can make changes to your notifications or Membership at any time in your Member Account
+        Settings.
+      </Heading4>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 0, marginBottom: 50 },
+  titleBlock: { marginBottom: deviceHeight / 5 },
+  buttons: { alignItems: 'center' },
+});

@@ -1,0 +1,63 @@
+import { memo, type ReactNode } from 'react';
+
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CheckMarkIcon } from '../icons/CheckMarkIcon';
+
+import { choiceColors, type ChoiceColor } from './choiceColors';
+
+export type CheckboxProps = {
+  /** Called on tap. */
+  onPress?: () => void;
+  /** Dims the box and stops taps. */
+  disabled?: boolean;
+  /** Colour variant; "orange" when not given. */
+  buttonColor?: ChoiceColor;
+  /** Fills the box and shows the check mark. */
+  checked?: boolean;
+  /** Name for screen readers; the box draws no label of its own. */
+  accessibilityLabel?: string;
+  /** Not shown. */
+  children?: ReactNode;
+};
+
+/** A square check box. */
+export const Checkbox = memo(function Checkbox({
+  onPress,
+  disabled = false,
+  buttonColor = 'orange',
+  checked = false,
+  accessibilityLabel,
+}: CheckboxProps) {
+  const colors = choiceColors[buttonColor] ?? choiceColors.orange;
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={10}
+      style={[
+        styles.box,
+        { backgroundColor: checked ? colors.accent : colors.checkboxFace },
+        disabled && styles.disabled,
+      ]}
+    >
+      {checked ? <CheckMarkIcon testID="check-mark" /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.2 },
+});

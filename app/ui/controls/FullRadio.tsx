@@ -1,0 +1,86 @@
+import { memo, type ReactNode } from 'react';
+
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme';
+
+import { choiceColors, type ChoiceColor } from './choiceColors';
+import { RadioFace } from './Radio';
+
+/** Row face of each `FullRadio` theme. */
+export const fullRadioThemes = {
+  light: theme.white,
+  dark: theme.offWhite2,
+  gray: theme.offWhite1,
+} as const;
+
+export type FullRadioProps = {
+  /** Called on a tap anywhere on the row. */
+  onPress?: () => void;
+  /** Dims the radio and stops taps on the whole row. */
+  disabled?: boolean;
+  /** The label. */
+  children?: ReactNode;
+  /** Colour variant; "orange" when not given. */
+  buttonColor?: ChoiceColor;
+  checked?: boolean;
+  /** Row face; "dark" when not given. */
+  theme?: keyof typeof fullRadioThemes;
+  /** As wide as the parent instead of 250. */
+  fullWidth?: boolean;
+};
+
+/** A tappable row with a radio and its label. */
+export const FullRadio = memo(function FullRadio({
+  onPress,
+  disabled = false,
+  children,
+  buttonColor = 'orange',
+  checked = false,
+  theme: rowTheme = 'dark',
+  fullWidth = false,
+}: FullRadioProps) {
+  const accent = (choiceColors[buttonColor] ?? choiceColors.orange).accent;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      onPress={onPress}
+      disabled={disabled}
+      style={[
+        styles.row,
+        {
+          width: fullWidth ? '100%' : 250,
+          borderColor: checked ? accent : 'transparent',
+          backgroundColor: fullRadioThemes[rowTheme] ?? fullRadioThemes.dark,
+        },
+      ]}
+    >
+      <View style={styles.radio}>
+        <RadioFace buttonColor={buttonColor} checked={checked} disabled={disabled} />
+      </View>
+      <Text style={[styles.label, { color: checked ? accent : theme.gray }]}>{children}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 17,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    borderWidth: 1,
+    marginBottom: 10,
+  },
+  radio: { marginRight: 14 },
+  label: {
+    flexShrink: 1,
+    fontFamily: 'Karla700',
+    fontSize: 14,
+    lineHeight: 17.5,
+    letterSpacing: -0.02,
+  },
+});

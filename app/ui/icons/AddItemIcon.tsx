@@ -1,0 +1,22 @@
+import { Path } from 'react-native-svg';
+
+import { theme } from '../theme';
+
+import { createIcon } from './createIcon';
+
+/** A thin plus sign inviting the first item. */
+export const AddItemIcon = createIcon({
+  name: 'AddItemIcon',
+  size: [20, 20],
+  viewBox: [20, 20],
+  color: theme.gray,
+  draw: (c) => (
+    <Path
+      d="M10 4v12M4 10h12"
+      stroke={c}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ),
+});

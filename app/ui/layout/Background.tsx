@@ -1,0 +1,123 @@
+import { type ReactNode } from 'react';
+
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IS_ANDROID } from '@/platform/constants';
+
+import { contentWidth, deviceWidth, isTablet } from '../device';
+import { theme } from '../theme';
+
+const homeBackground = require('../../assets/images/homeBackground.png');
+
+export type BackgroundProps = {
+  /** Screen background colour; `white` when not given. */
+  color?: string;
+  /** Shown at the top of the content column, spread to both ends of its row. */
+  header?: ReactNode;
+  /** Pinned to the bottom of the screen (of the scrolled content when scrollable). */
+  footer?: ReactNode;
+  /** Makes the screen a vertical scroll view whose taps reach controls while the keyboard is up. */
+  scrollable?: boolean;
+  /** Draws the home background picture behind the top of the screen. */
+  hasBGImage?: boolean;
+  children?: ReactNode;
+};
+
+const HOME_IMAGE_HEIGHT = 265;
+const extraTopRoom = IS_ANDROID || isTablet() ? 16 : 0;
+
+/**
+ * The frame of a screen: safe area, scrolling, the content column and the footer. Needs a
+ * `SafeAreaProvider` above it.
+ */
+export function Background({
+  color = theme.white,
+  header,
+  footer,
+  scrollable = false,
+  hasBGImage = false,
+  children,
+}: BackgroundProps) {
+  const insets = useSafeAreaInsets();
+  // Padding rather than a safe-area view, so the colour and the home picture run under the
+  // status bar while the content stays clear of it.
+  const safeArea = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+
+  // The picture comes first in the tree so that it is drawn behind everything without relying
+  // on z-order, which platforms honour differently.
+  const picture = hasBGImage ? (
+    <Image
+      testID="home-background"
+      source={homeBackground}
+      resizeMode={isTablet() ? 'cover' : 'stretch'}
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      aria-hidden
+    />
+  ) : null;
+
+  const column = (
+    <View style={styles.column}>
+      <View style={styles.headerRow}>{header}</View>
+      {children}
+    </View>
+  );
+  const footerHolder =
+    footer != null ? (
+      <View style={[styles.footer, { bottom: insets.bottom }]}>{footer}</View>
+    ) : null;
+
+  if (scrollable) {
+    return (
+      <ScrollView
+        testID="background-scroll"
+        style={[styles.outer, { backgroundColor: color }]}
+        contentContainerStyle={[styles.scrollContent, safeArea]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        {picture}
+        {column}
+        {footerHolder}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.outer, safeArea, { backgroundColor: color }]}>
+      {picture}
+      {column}
+      {footerHolder}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  column: {
+    width: contentWidth,
+    alignSelf: 'center',
+    flexGrow: 1,
+    paddingTop: extraTopRoom,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
+  footer: { position: 'absolute', left: 0, right: 0 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: deviceWidth,
+    height: HOME_IMAGE_HEIGHT,
+  },
+});

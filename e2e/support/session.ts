@@ -1,0 +1,88 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../../server';
+
+import { launchChromium } from './chromium';
+
+const ROOT = join(__dirname, '..', '..');
+const SCREENSHOTS = join(ROOT, 'test-artifacts', 'screenshots');
+export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
+
+export type E2ESession = {
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far; every test asserts there are none. */
+  problems: string[];
+  screenshot(name: string): Promise<void>;
+  /** Opens a fresh page in a fresh browser profile (no stored session, no flags). */
+  freshPage(): Promise<Page>;
+  close(): Promise<void>;
+};
+
+function watch(page: Page, problems: string[]) {
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+}
+
+/** A stand-in server with fresh demo data serving the exported web build, and a browser. */
+export async function startE2E(suite: string): Promise<E2ESession> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    reset: true,
+    webDir: join(ROOT, 'dist'),
+    quiet: true,
+  });
+  const browser = await launchChromium();
+  const problems: string[] = [];
+  let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let page = await context.newPage();
+  watch(page, problems);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+
+  const session: E2ESession = {
+    baseUrl: server.url,
+    browser,
+    get context() {
+      return context;
+    },
+    get page() {
+      return page;
+    },
+    problems,
+    async screenshot(name) {
+      await page.screenshot({ path: join(SCREENSHOTS, `${suite}-${name}.png`) });
+    },
+    async freshPage() {
+      await context.close();
+      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      page = await context.newPage();
+      watch(page, problems);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return session;
+}
+
+/** Signs in through the sign-in screen's two steps. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByRole('textbox', { name: 'Enter your email address' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  // A password field has no textbox role; its label names it.
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}

@@ -1,0 +1,90 @@
+// Draws the app's pictures and writes them as PNG files into app/assets/images:
+//   node scripts/assets/draw.mjs
+// The output is committed; run this again after changing a drawing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
+
+import { c, heart, SERIF } from './art.mjs';
+import { drawSlide, slides } from './slides.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const fonts = join(root, 'app', 'assets', 'fonts');
+const images = join(root, 'app', 'assets', 'images');
+
+// Text is drawn with the app's own faces so the pictures match the screens.
+const fontFiles = [
+  'Karla_400Regular.ttf',
+  'Karla_700Bold.ttf',
+  'Karla_800ExtraBold.ttf',
+  'SourceSerif4_600SemiBold.ttf',
+  'SourceSerif4_700Bold.ttf',
+].map((file) => join(fonts, file));
+
+function render(svg, file, pixelWidth) {
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'width', value: pixelWidth },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Karla' },
+  })
+    .render()
+    .asPng();
+  const path = join(images, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+  console.log(`${file}  ${(png.length / 1024).toFixed(0)} KiB`);
+}
+
+/** The Pellora mark: three members' circles holding a heart between them. */
+const mark = (x, y, s) => `
+  <g transform="translate(${x} ${y}) scale(${s / 100})">
+    <circle cx="50" cy="34" r="30" fill="${c.orange3}"/>
+    <circle cx="32" cy="64" r="30" fill="${c.orange2}" opacity="0.9"/>
+    <circle cx="68" cy="64" r="30" fill="${c.mainOrange}" opacity="0.85"/>
+    ${heart(50, 54, 30, c.white)}
+  </g>`;
+
+// 225 × 125 at its largest on screen; drawn at four times that.
+const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="250" viewBox="0 0 450 250">
+  ${mark(8, 48, 150)}
+  <text x="172" y="158" ${SERIF} font-weight="700" font-size="78" letter-spacing="-1.5" fill="${c.darkGray}">Pellora</text>
+</svg>`;
+
+// 265 points high and as wide as the screen (stretched on phones, covering on tablets). The left
+// stays dark and calm under the white welcome heading and bell; warm shapes fill the right.
+const homeBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="265" viewBox="0 0 390 265">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${c.darkGray}"/>
+      <stop offset="1" stop-color="#2E373D"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.85" cy="0.2" r="0.6">
+      <stop offset="0" stop-color="${c.mainOrange}" stop-opacity="0.55"/>
+      <stop offset="1" stop-color="${c.mainOrange}" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="390" height="265" fill="url(#sky)"/>
+  <rect width="390" height="265" fill="url(#glow)"/>
+  <circle cx="352" cy="58" r="70" fill="${c.mainOrange}" opacity="0.35"/>
+  <circle cx="300" cy="128" r="44" fill="${c.orange2}" opacity="0.28"/>
+  <circle cx="384" cy="150" r="36" fill="${c.brown}" opacity="0.4"/>
+  <circle cx="250" cy="40" r="14" fill="${c.orange3}" opacity="0.35"/>
+  <path d="M0 212 C90 184 170 236 260 214 C320 199 360 186 390 192 V265 H0 Z" fill="${c.brown}" opacity="0.35"/>
+  <path d="M0 236 C110 206 200 252 290 234 C340 224 370 214 390 218 V265 H0 Z" fill="${c.white}"/>
+</svg>`;
+
+render(splashLogo, 'splash.png', 900);
+render(homeBackground, 'homeBackground.png', 1170);
+slides.forEach((slide, index) => {
+  render(
+    drawSlide(slide, index, { width: 390, height: 844, compact: false }),
+    `Onboarding/${slide.name}NEW.png`,
+    1170,
+  );
+  render(
+    drawSlide(slide, index, { width: 375, height: 667, compact: true }),
+    `Onboarding/${slide.name}CompactNEW.png`,
+    750,
+  );
+});
