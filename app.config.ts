@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './app/assets/images/splash.png',
     ios: { bundleIdentifier: settings.bundleIdentifier, supportsTablet: true },
     android: { package: settings.bundleIdentifier },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/splash.png' },
     runtimeVersion: { policy: 'appVersion' },
     ...(settings.updatesUrl ? { updates: { url: settings.updatesUrl } } : {}),
     plugins: [

@@ -56,21 +56,37 @@ function jestRun(name, args, env) {
   record(name, report.numPassedTests, failed, seconds);
 }
 
+// The browser tests serve the exported web build from a stand-in server on this port, so the
+// build must point its endpoints there.
+export const E2E_PORT = Number(process.env.PELLORA_E2E_PORT ?? 4317);
+const e2eEndpoint = `http://localhost:${E2E_PORT}/graphql`;
+
 function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
   rmSync(outDir, { recursive: true, force: true });
-  const { ok, seconds } = run(bin('expo'), [
-    'export',
-    '--platform',
-    'web',
-    '--platform',
-    'ios',
-    '--platform',
-    'android',
-    '--output-dir',
-    outDir,
-  ]);
+  // --clear: the settings are baked in when a module is transformed, so a cached transform
+  // from a build with other settings would carry the wrong endpoint.
+  const { ok, seconds } = run(
+    bin('expo'),
+    [
+      'export',
+      '--clear',
+      '--platform',
+      'web',
+      '--platform',
+      'ios',
+      '--platform',
+      'android',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      PELLORA_STAGING_ENDPOINT: e2eEndpoint,
+      PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
+      PELLORA_UAT_ENDPOINT: e2eEndpoint,
+    },
+  );
   for (const platform of ['web', 'ios', 'android']) {
     const jsDir = join(outDir, '_expo', 'static', 'js', platform);
     const built = ok && existsSync(jsDir) && readdirSync(jsDir).length > 0;
@@ -93,8 +109,11 @@ check('lint (eslint)', bin('eslint'), ['.', '--max-warnings=0']);
 jestRun('unit, component and server tests', ['--ci']);
 const webBuilt = bundles();
 if (hasTests('e2e')) {
-  if (webBuilt) jestRun('browser end-to-end tests', ['--ci', '-c', 'e2e/jest.config.js']);
-  else record('browser end-to-end tests', 0, 1, 0);
+  if (webBuilt) {
+    jestRun('browser end-to-end tests', ['--ci', '-c', 'e2e/jest.config.js'], {
+      PELLORA_E2E_PORT: String(E2E_PORT),
+    });
+  } else record('browser end-to-end tests', 0, 1, 0);
 }
 
 console.log('\n' + summary.join('\n'));

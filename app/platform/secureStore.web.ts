@@ -102,8 +102,7 @@ export const secureStore = {
   getItem: (key: string) =>
     inOrder(async () => {
       const sealed = (await request((await objectStore(VALUES, 'readonly')).get(key))) as
-        | SealedValue
-        | undefined;
+        SealedValue | undefined;
       return sealed ? unseal(key, sealed) : null;
     }),
   setItem: (key: string, value: string) =>

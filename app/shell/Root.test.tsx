@@ -81,7 +81,12 @@ describe('start-up', () => {
     ['a first start on a new phone', 'sign-in screen', {}, false],
     ['a later start with a stored session', 'signed-in shell', { token: 'stored' }, true],
     ['a later start without a session', 'sign-in screen', {}, true],
-    ['a start with a session before the onboarding ended', 'sign-in screen', { token: 'stored' }, false],
+    [
+      'a start with a session before the onboarding ended',
+      'sign-in screen',
+      { token: 'stored' },
+      false,
+    ],
     ['a start with an empty stored token', 'sign-in screen', { token: '' }, true],
   ])('%s shows the %s', async (_case, shown, stored, launched) => {
     await start({ ...stored, launched });

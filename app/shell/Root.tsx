@@ -38,7 +38,7 @@ export function Root() {
   if (!ready) return null;
   const signedIn = token !== null && !firstLaunchHold;
   return (
-    <NavigationContainer ref={rootNavigation}>
+    <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: () => 'Pellora' }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {signedIn ? (
           <Stack.Screen name="LoggedIn" component={LoggedInTabs} />

@@ -27,7 +27,10 @@ export type E2ESession = {
 
 function watch(page: Page, problems: string[]) {
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    if (message.type() === 'error') {
+      const { url } = message.location();
+      problems.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+    }
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
 }
@@ -36,7 +39,8 @@ function watch(page: Page, problems: string[]) {
 export async function startE2E(suite: string): Promise<E2ESession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
   const server = await startServer({
-    port: 0,
+    // The web build was exported with its endpoints on this port (scripts/test.mjs).
+    port: Number(process.env.PELLORA_E2E_PORT ?? 4317),
     dataDir,
     reset: true,
     webDir: join(ROOT, 'dist'),

@@ -26,7 +26,9 @@ const notification = (fields: Partial<Notification> = {}): Notification => ({
 
 const LINK_20 = 'https://pellora.io/x'; // 20 characters
 const REVIEW = {
-  links: [{ facebook: 'https://facebook.test/pellora', trustpilot: 'https://trustpilot.test/pellora' }],
+  links: [
+    { facebook: 'https://facebook.test/pellora', trustpilot: 'https://trustpilot.test/pellora' },
+  ],
 };
 
 async function renderItem(data: Notification, onPress = jest.fn()) {
@@ -89,12 +91,19 @@ describe('the review request', () => {
 
     expect(screen.queryByText('Event closed')).not.toBeOnTheScreen();
     expect(
-      screen.getByText(/^New Injury Event is now closed! 🎉\. Help us get the word out about Pellora by sharing a review on/),
-    ).toHaveTextContent(/Facebook or Trust Pilot\. Member reviews are an important part of helping us grow!$/);
+      screen.getByText(
+        /^New Injury Event is now closed! 🎉\. Help us get the word out about Pellora by sharing a review on/,
+      ),
+    ).toHaveTextContent(
+      /Facebook or Trust Pilot\. Member reviews are an important part of helping us grow!$/,
+    );
 
     await user.press(screen.getByRole('link', { name: 'Facebook' }));
     await user.press(screen.getByRole('link', { name: 'Trust Pilot' }));
-    expect(open.mock.calls).toEqual([['https://facebook.test/pellora'], ['https://trustpilot.test/pellora']]);
+    expect(open.mock.calls).toEqual([
+      ['https://facebook.test/pellora'],
+      ['https://trustpilot.test/pellora'],
+    ]);
   });
 
   it('shows the start of a long message until it is expanded', async () => {
@@ -116,7 +125,11 @@ describe('links from the server', () => {
     ['an app scheme', { link: 'pellora://wipe' }, 'pellora://wipe'],
     [
       'a review address that is not on the web',
-      { params: { links: [{ facebook: 'file:///etc/passwd', trustpilot: 'https://trustpilot.test' }] } },
+      {
+        params: {
+          links: [{ facebook: 'file:///etc/passwd', trustpilot: 'https://trustpilot.test' }],
+        },
+      },
       'Facebook',
     ],
   ])('shows %s as plain text that opens nothing', async (_, fields, label) => {
@@ -147,7 +160,12 @@ describe('pressing the row', () => {
     await renderItem(notification({ readAt: null }));
     expect(screen.getByRole('img', { name: 'Unread' })).toBeVisible();
 
-    await screen.rerender(<NotificationItem data={notification({ readAt: '2024-03-07T12:00:00Z' })} onPress={jest.fn()} />);
+    await screen.rerender(
+      <NotificationItem
+        data={notification({ readAt: '2024-03-07T12:00:00Z' })}
+        onPress={jest.fn()}
+      />,
+    );
     expect(screen.queryByRole('img', { name: 'Unread' })).not.toBeOnTheScreen();
   });
 });

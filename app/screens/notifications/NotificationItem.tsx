@@ -68,7 +68,10 @@ export type NotificationItemProps = {
 };
 
 /** One notification: unread dot, status, message (collapsible when long) and its age. */
-export const NotificationItem = memo(function NotificationItem({ data, onPress }: NotificationItemProps) {
+export const NotificationItem = memo(function NotificationItem({
+  data,
+  onPress,
+}: NotificationItemProps) {
   const [expanded, setExpanded] = useState(false);
   const { message, link, status, readAt, createdAt } = data;
   const expandable = isExpandable(message, link);

@@ -13,12 +13,7 @@ import { setAuthToken } from '@/shell/session';
 import { screen, waitFor } from '@/test-utils';
 
 import { Header } from './Header';
-import {
-  createNotificationsServer,
-  makeNotification,
-  openPanel,
-  type FakeServer,
-} from './testing';
+import { createNotificationsServer, makeNotification, openPanel, type FakeServer } from './testing';
 
 // The process-wide client is never used here, and jsdom has no `fetch` for it to be built with.
 jest.mock('@/api/client', () => ({ apiClient: null }));
@@ -41,13 +36,19 @@ async function openPanelInBrowser(server: FakeServer) {
   await act(async () =>
     root.render(
       <SafeAreaProvider>
-        <Providers client={new ApolloClient({ link: new MockLink(server.mocks), cache: new InMemoryCache() })}>
+        <Providers
+          client={
+            new ApolloClient({ link: new MockLink(server.mocks), cache: new InMemoryCache() })
+          }
+        >
           <Header title="Care Advocate" />
         </Providers>
       </SafeAreaProvider>,
     ),
   );
-  await act(async () => dom.fireEvent.click(dom.screen.getByRole('button', { name: /^Notifications/ })));
+  await act(async () =>
+    dom.fireEvent.click(dom.screen.getByRole('button', { name: /^Notifications/ })),
+  );
   return () => act(async () => root.unmount());
 }
 
@@ -63,15 +64,16 @@ if (IS_WEB) {
   // The phones' test renderer draws a refresh control without its props; the list still holds it.
   const pull = () =>
     screen.getByTestId('notifications-list').props.refreshControl as
-      | ReactElement<RefreshControlProps>
-      | undefined;
+      ReactElement<RefreshControlProps> | undefined;
 
   it('refreshes every page shown on a pull, with the indicator until the answer', async () => {
     const server = twentyFive();
     // Slow enough answers that the indicator can be seen while the fetch runs.
     const user = await openPanel(server, { delay: 30 });
     await user.press(await screen.findByRole('button', { name: 'Load more' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Load more' })).not.toBeOnTheScreen(),
+    );
 
     server.notifications.unshift(makeNotification(26));
     await act(async () => pull()?.props.onRefresh?.());

@@ -15,7 +15,9 @@ beforeEach(async () => {
 
 describe('paging', () => {
   it('shows 20 of 25 with "Load more", then all 25 without it', async () => {
-    const server = createNotificationsServer(Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)));
+    const server = createNotificationsServer(
+      Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)),
+    );
     const user = await openPanel(server);
 
     const loadMore = await screen.findByRole('button', { name: 'Load more' });
@@ -29,7 +31,9 @@ describe('paging', () => {
   });
 
   it('asks again for every page shown on "Refetch Notifications", and shows the new list', async () => {
-    const server = createNotificationsServer(Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)));
+    const server = createNotificationsServer(
+      Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)),
+    );
     const user = await openPanel(server);
     await user.press(await screen.findByRole('button', { name: 'Load more' }));
     await waitFor(() => expect(rows()).toHaveLength(25));
@@ -44,7 +48,9 @@ describe('paging', () => {
 
   it('keeps the list when a fetch fails, and logs it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const server = createNotificationsServer(Array.from({ length: 3 }, (_, i) => makeNotification(i + 1)));
+    const server = createNotificationsServer(
+      Array.from({ length: 3 }, (_, i) => makeNotification(i + 1)),
+    );
     await openPanel(server);
     await waitFor(() => expect(rows()).toHaveLength(3));
 
@@ -77,7 +83,7 @@ describe('marking read', () => {
     ]);
   const unreadDots = () => screen.queryAllByRole('img', { name: 'Unread' });
 
-  it('clears the row\'s dot at once and the bell\'s once nothing is unread', async () => {
+  it("clears the row's dot at once and the bell's once nothing is unread", async () => {
     const server = twoUnread();
     const user = await openPanel(server);
     await waitFor(() => expect(unreadDots()).toHaveLength(2));
@@ -85,13 +91,17 @@ describe('marking read', () => {
     await user.press(screen.getByText('Notification 1'));
 
     await waitFor(() => expect(unreadDots()).toHaveLength(1));
-    expect(server.reads).toEqual([{ notificationId: 1, readAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/) }]);
+    expect(server.reads).toEqual([
+      { notificationId: 1, readAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/) },
+    ]);
     await waitFor(() => expect(server.userChecks).toBe(1));
     expect(screen.getByRole('button', { name: 'Notifications, unread' })).toBeOnTheScreen();
 
     await user.press(screen.getByText('Notification 2'));
 
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen(),
+    );
     expect(unreadDots()).toHaveLength(0);
   });
 
@@ -133,5 +143,4 @@ describe('the panel', () => {
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText("You're all caught up!")).not.toBeOnTheScreen();
   });
-
 });

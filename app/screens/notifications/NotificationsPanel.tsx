@@ -2,7 +2,14 @@ import { Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { type Notification } from '@/api/types';
 import { type NotificationEdge } from '@/state/types';
-import { AccountSecondaryHeader, Background, Button, NoNotificationsIllustration, Paragraph, theme } from '@/ui';
+import {
+  AccountSecondaryHeader,
+  Background,
+  Button,
+  NoNotificationsIllustration,
+  Paragraph,
+  theme,
+} from '@/ui';
 
 import { NotificationItem } from './NotificationItem';
 
@@ -54,13 +61,21 @@ export function NotificationsPanel({
             contentContainerStyle={styles.listContent}
             refreshControl={
               onRefresh ? (
-                <RefreshControl testID="notifications-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+                <RefreshControl
+                  testID="notifications-refresh"
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                />
               ) : undefined
             }
           >
             {notifications.map((edge) => (
               // The store keeps the edges of the notifications query as they came.
-              <NotificationItem key={edge.node.id} data={edge.node as Notification} onPress={onItemPress} />
+              <NotificationItem
+                key={edge.node.id}
+                data={edge.node as Notification}
+                onPress={onItemPress}
+              />
             ))}
             {hasNextPage ? (
               <Button buttonColor="outline" marginTop={10} onPress={onLoadMore}>

@@ -12,7 +12,10 @@ export const REVIEW_TEXT_END = '. Member reviews are an important part of helpin
 const characters = (text: string) => Array.from(text);
 
 /** A message that, together with its link, is too long to show whole in a collapsed row. */
-export function isExpandable(message: string | null | undefined, link: string | null | undefined): boolean {
+export function isExpandable(
+  message: string | null | undefined,
+  link: string | null | undefined,
+): boolean {
   if (!message) return false;
   return characters(message + (link ?? '')).length > COLLAPSED_LENGTH;
 }

@@ -124,7 +124,11 @@ export function createNotificationsServer(notifications: Notification[]) {
             data: {
               notificationUpdate: {
                 __typename: 'NotificationPayload',
-                response: { __typename: 'NotificationResponse', notification: null, errors: ['Not allowed'] },
+                response: {
+                  __typename: 'NotificationResponse',
+                  notification: null,
+                  errors: ['Not allowed'],
+                },
               },
             },
           };
@@ -149,7 +153,9 @@ export function createNotificationsServer(notifications: Notification[]) {
       maxUsageCount: Number.POSITIVE_INFINITY,
       result: () => {
         server.userChecks += 1;
-        return { data: { currentUser: typed(makeUser(server.notifications.some((n) => !n.readAt))) } };
+        return {
+          data: { currentUser: typed(makeUser(server.notifications.some((n) => !n.readAt))) },
+        };
       },
     },
   ];

@@ -4,7 +4,11 @@ import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 
 import { verifyTokenWith } from '@/api/currentUser';
 import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ, type NotificationsQuery } from '@/api/notifications';
+import {
+  NOTIFICATIONS_QUERY,
+  UPDATE_NOTIFICATION_READ,
+  type NotificationsQuery,
+} from '@/api/notifications';
 import { type Notification } from '@/api/types';
 import { AppEventBus } from '@/shell/appEventBus';
 import { useAppState } from '@/state/store';

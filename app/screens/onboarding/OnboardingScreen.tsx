@@ -66,5 +66,5 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: theme.white },
+  slide: { width: '100%', height: '100%', backgroundColor: theme.white },
 });

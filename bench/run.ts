@@ -1,0 +1,30 @@
+import { runServerBenchmark, type BenchSettings } from './server';
+
+// Each benchmark prints its own report. `npm run bench -- server` runs only the named ones.
+const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
+  server: runServerBenchmark,
+};
+
+const settings: BenchSettings = {
+  durationSeconds: Number(process.env.BENCH_DURATION ?? 10),
+  connections: Number(process.env.BENCH_CONNECTIONS ?? 50),
+};
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !(name in BENCHMARKS));
+  if (unknown.length > 0)
+    throw new Error(
+      `unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(BENCHMARKS).join(', ')}`,
+    );
+  for (const [name, run] of Object.entries(BENCHMARKS)) {
+    if (wanted.length > 0 && !wanted.includes(name)) continue;
+    console.log(`\n== ${name}`);
+    await run(settings);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,110 @@
+import path from 'node:path';
+
+/** Everything about the stand-in server that an operator or a test may change. */
+export type ServerConfig = {
+  /** 0 picks a free port. */
+  port: number;
+  /** Interface to listen on; all of them when empty, so phones on the network reach it. */
+  host: string | null;
+  /** Holds the database, the uploaded files and the signing secret. */
+  dataDir: string;
+  /** Wipe the data folder's database and files and seed fresh demo data. */
+  reset: boolean;
+  /** The exported web app to serve on the same origin, if any. */
+  webDir: string | null;
+  /** log2 of the scrypt cost N used for new password hashes. */
+  passwordCost: number;
+  /** Consecutive failed sign-ins after which an account is locked. */
+  lockThreshold: number;
+  lockMinutes: number;
+  /** Largest decoded attachment accepted, in bytes. */
+  fileLimitBytes: number;
+  /** Largest request body accepted; larger ones get 413 before they are parsed. */
+  bodyLimitBytes: number;
+  /** The password every demo account is seeded with. */
+  demoPassword: string;
+  /** Introspection and GraphiQL are only offered in development. */
+  development: boolean;
+  /** Browser origins (the Expo dev server) allowed to call the API across origins. */
+  corsOrigins: string[];
+  /** Base of the links the server hands out; taken from the request's Host when empty. */
+  publicUrl: string | null;
+  /** Where members are sent for single sign-on into the virtual-care partner. */
+  ssoBaseUrl: string;
+  sessionDays: number;
+  /** How long a signed file link stays valid, at least. */
+  fileLinkSeconds: number;
+  /** Number of events of the large demo account (the benchmark seeds smaller ones). */
+  manyEventCount: number;
+  quiet: boolean;
+};
+
+export type ServerOptions = Partial<Omit<ServerConfig, 'dataDir'>> & { dataDir: string };
+
+const MIB = 1024 * 1024;
+
+/** Base64 of `bytes` bytes, plus room for the rest of one request around it. */
+export function bodyLimitFor(fileLimitBytes: number): number {
+  return Math.ceil(fileLimitBytes / 3) * 4 + MIB;
+}
+
+function numberFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0)
+    throw new Error(`${name} must be a non-negative number, got "${raw}"`);
+  return value;
+}
+
+function textFrom(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+/** Settings from the environment, overridden by explicit options (the CLI's and the tests'). */
+export function resolveConfig(
+  options: ServerOptions,
+  env: NodeJS.ProcessEnv = process.env,
+): ServerConfig {
+  const fileLimitBytes =
+    options.fileLimitBytes ?? Math.round(numberFrom(env, 'PELLORA_FILE_LIMIT_MB', 15) * MIB);
+  const config: ServerConfig = {
+    port: options.port ?? numberFrom(env, 'PELLORA_SERVER_PORT', 4000),
+    host: options.host ?? (textFrom(env, 'PELLORA_SERVER_HOST', '') || null),
+    dataDir: path.resolve(options.dataDir),
+    reset: options.reset ?? false,
+    webDir: options.webDir ? path.resolve(options.webDir) : null,
+    passwordCost: options.passwordCost ?? numberFrom(env, 'PELLORA_PASSWORD_COST', 17),
+    lockThreshold: options.lockThreshold ?? numberFrom(env, 'PELLORA_LOCK_THRESHOLD', 10),
+    lockMinutes: options.lockMinutes ?? numberFrom(env, 'PELLORA_LOCK_MINUTES', 60),
+    fileLimitBytes,
+    bodyLimitBytes: options.bodyLimitBytes ?? bodyLimitFor(fileLimitBytes),
+    demoPassword: options.demoPassword ?? textFrom(env, 'PELLORA_DEMO_PASSWORD', 'pellora-demo'),
+    development: options.development ?? env.PELLORA_SERVER_ENV === 'development',
+    corsOrigins:
+      options.corsOrigins ??
+      textFrom(env, 'PELLORA_CORS_ORIGINS', 'http://localhost:8081,http://localhost:19006')
+        .split(',')
+        .map((origin) => origin.trim())
+        .filter(Boolean),
+    publicUrl:
+      (options.publicUrl ?? textFrom(env, 'PELLORA_PUBLIC_URL', '')).replace(/\/+$/, '') || null,
+    ssoBaseUrl:
+      options.ssoBaseUrl ?? textFrom(env, 'PELLORA_SSO_BASE_URL', 'https://telehealth.example/sso'),
+    sessionDays: options.sessionDays ?? numberFrom(env, 'PELLORA_SESSION_DAYS', 14),
+    fileLinkSeconds:
+      options.fileLinkSeconds ?? numberFrom(env, 'PELLORA_FILE_LINK_SECONDS', 24 * 3600),
+    manyEventCount: options.manyEventCount ?? 120,
+    quiet: options.quiet ?? false,
+  };
+  if (
+    !Number.isInteger(config.passwordCost) ||
+    config.passwordCost < 1 ||
+    config.passwordCost > 20
+  ) {
+    throw new Error('The password cost is log2 of scrypt N: a whole number from 1 to 20');
+  }
+  if (!config.demoPassword) throw new Error('The demo password must not be empty');
+  return config;
+}

@@ -1,0 +1,49 @@
+/** The two forms the app sends: resized pictures as PNG, every picked document as PDF. */
+export const ATTACHMENT_TYPES = {
+  'image/png': 'png',
+  'application/pdf': 'pdf',
+} as const;
+
+export type AttachmentType = keyof typeof ATTACHMENT_TYPES;
+
+export type DecodedAttachment = { filename: string; contentType: AttachmentType; bytes: Buffer };
+
+const PREFIX = /^data:([a-z]+\/[a-z0-9.+-]+);base64,/i;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const formatLimit = (bytes: number): string => {
+  const mb = bytes / (1024 * 1024);
+  return Number.isInteger(mb) ? `${mb} MB` : `${mb.toFixed(1)} MB`;
+};
+
+/**
+ * Decodes one attachment, or gives the reason it is refused. Base64 is checked strictly
+ * because Node's decoder silently skips characters it does not know.
+ */
+export function decodeAttachment(
+  filename: string,
+  data: string,
+  limitBytes: number,
+): DecodedAttachment | { error: string } {
+  const name = filename.trim() || 'file';
+  const prefix = PREFIX.exec(data);
+  if (!prefix) return { error: `${name}: the file must be a Base64 data URL` };
+  const contentType = prefix[1].toLowerCase();
+  if (!(contentType in ATTACHMENT_TYPES)) {
+    return { error: `${name}: only PNG images and PDF documents are accepted` };
+  }
+  const body = data.slice(prefix[0].length);
+  if (body.length === 0) return { error: `${name}: the file is empty` };
+  if (body.length % 4 !== 0 || !BASE64.test(body)) {
+    return { error: `${name}: the file is not valid Base64` };
+  }
+  const padding = body.endsWith('==') ? 2 : body.endsWith('=') ? 1 : 0;
+  const size = (body.length / 4) * 3 - padding;
+  if (size > limitBytes)
+    return { error: `${name}: the file is larger than ${formatLimit(limitBytes)}` };
+  return {
+    filename: name,
+    contentType: contentType as AttachmentType,
+    bytes: Buffer.from(body, 'base64'),
+  };
+}

@@ -1,0 +1,205 @@
+import { ADDRESS_CREATE } from '../../app/api/addresses';
+import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
+import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../../app/api/notifications';
+import {
+  BILL_CREATE,
+  BILL_UPDATE,
+  PRESCRIPTION_CREATE,
+  VISIT_CREATE,
+} from '../../app/api/submissions';
+import { demoPng } from '../db/demoFiles';
+import {
+  DEMO_ACCOUNTS,
+  pngDataUrl,
+  send,
+  signIn,
+  startTestServer,
+  storedFiles,
+  type SessionHeaders,
+  type TestServer,
+} from '../testing/harness';
+
+const FILE_LIMIT = 2048;
+
+let server: TestServer;
+let sam: SessionHeaders;
+
+beforeAll(async () => {
+  server = await startTestServer({ fileLimitBytes: FILE_LIMIT });
+  sam = await signIn(server, DEMO_ACCOUNTS.sam);
+});
+afterAll(() => server.cleanup());
+
+/** Sam starts without events, addresses or files: anything stored would show here. */
+async function stored() {
+  const events = await send(server, HEALTH_EVENTS_QUERY, {}, sam);
+  const me = await send(server, 'query Me { currentUser { currentUserAddress { id } } }', {}, sam);
+  return { events: events.data, me: me.data, files: await storedFiles(server) };
+}
+
+const bill = (photos: { filename: string; data: string }[]) => ({
+  name: 'New Bill',
+  eventId: null,
+  eventType: 'ILLNESS',
+  photos,
+});
+
+const good = { filename: 'good.png', data: pngDataUrl(demoPng(4, 4, [5, 5, 5])) };
+const bytesOfSize = (size: number) => Buffer.alloc(size, 7).toString('base64');
+
+describe('a refused attachment stores nothing of its request', () => {
+  it.each([
+    ['not a data URL', 'https://example.test/x.png', 'must be a Base64 data URL'],
+    ['a JPEG', `data:image/jpeg;base64,${bytesOfSize(10)}`, 'only PNG images and PDF documents'],
+    ['no Base64 marker', `data:image/png,${bytesOfSize(10)}`, 'must be a Base64 data URL'],
+    ['characters outside Base64', 'data:image/png;base64,iVBO*w0K', 'not valid Base64'],
+    ['a cut-off Base64 text', 'data:application/pdf;base64,JVBERi0', 'not valid Base64'],
+    ['an empty file', 'data:application/pdf;base64,', 'the file is empty'],
+    [
+      'a file over the limit',
+      `data:application/pdf;base64,${bytesOfSize(FILE_LIMIT + 1)}`,
+      'larger than',
+    ],
+  ])('%s', async (_case, data, reason) => {
+    const before = await stored();
+    // The good file comes first: it must not be kept when its sibling is refused.
+    const answer = await send<{ billCreate: { response: { bill: unknown; errors: string[] } } }>(
+      server,
+      BILL_CREATE,
+      bill([good, { filename: 'bad.pdf', data }]),
+      sam,
+    );
+    expect(answer.data?.billCreate.response.bill).toBeNull();
+    expect(answer.data?.billCreate.response.errors).toEqual([expect.stringContaining(reason)]);
+    expect(answer.data?.billCreate.response.errors[0]).toMatch(/^bad\.pdf: /);
+    expect(await stored()).toEqual(before);
+  });
+
+  it('takes a file of exactly the limit', async () => {
+    const answer = await send<{ billCreate: { response: { errors: string[] } } }>(
+      server,
+      BILL_CREATE,
+      bill([
+        { filename: 'edge.pdf', data: `data:application/pdf;base64,${bytesOfSize(FILE_LIMIT)}` },
+      ]),
+      await signIn(server, DEMO_ACCOUNTS.future),
+    );
+    expect(answer.data?.billCreate.response.errors).toEqual([]);
+  });
+});
+
+describe('bad values are refused with a clear error and store nothing', () => {
+  it.each([
+    [
+      'an unknown event type',
+      VISIT_CREATE,
+      { eventId: null, eventType: 'SURGERY' },
+      /EventTypes.*SURGERY|SURGERY.*EventTypes/,
+    ],
+    [
+      'an unknown event type on a bill',
+      BILL_CREATE,
+      { eventId: null, eventType: 'annual_visit' },
+      /EventTypes/,
+    ],
+    [
+      'a date that is not ISO 8601',
+      VISIT_CREATE,
+      { eventId: null, eventType: 'OTHER', appointmentDate: 'next Tuesday' },
+      /ISO 8601/,
+    ],
+    [
+      'a date without a zone',
+      VISIT_CREATE,
+      { eventId: null, eventType: 'OTHER', appointmentDate: '2026-03-07T10:00:00' },
+      /ISO 8601/,
+    ],
+    ['an event id that is not a number', PRESCRIPTION_CREATE, { eventId: 'seven' }, /Int/],
+    ['a page below 1', NOTIFICATIONS_QUERY, { page: 0, size: 20 }, /counts from 1/],
+  ])('%s fails as a GraphQL error', async (_case, document, variables, message) => {
+    const before = await stored();
+    const answer = await send(server, document, variables, sam);
+    expect(answer.errors?.map((error) => error.message).join('\n')).toMatch(message);
+    expect(await stored()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a bill that does not exist',
+      BILL_UPDATE,
+      'billUpdate',
+      { id: '999999', photos: [good] },
+      ['Not found'],
+    ],
+    [
+      'a bill id that is not a number',
+      BILL_UPDATE,
+      'billUpdate',
+      { id: 'abc', photos: [good] },
+      ['Not found'],
+    ],
+    [
+      'a notification that does not exist',
+      UPDATE_NOTIFICATION_READ,
+      'notificationUpdate',
+      { notificationId: 424242, readAt: null },
+      ['Not found'],
+    ],
+    [
+      'an event that does not exist',
+      VISIT_CREATE,
+      'visitCreate',
+      { eventId: 424242, eventType: 'OTHER' },
+      ['Not found'],
+    ],
+    [
+      'a new event without a type',
+      BILL_CREATE,
+      'billCreate',
+      { eventId: null, photos: [good] },
+      ['An event type is needed to open a new event'],
+    ],
+    [
+      'an address with a bad state, zip and country',
+      ADDRESS_CREATE,
+      'addressCreate',
+      {
+        addressType: 'home',
+        street1: '1 A St',
+        city: 'X',
+        state: 'PR',
+        zipCode: '1234',
+        country: 'USA',
+      },
+      [
+        'State must be a two-letter state code',
+        'Zip code must be five digits',
+        'Country must be "US" or "pr"',
+      ],
+    ],
+    [
+      'an address of an unknown kind',
+      ADDRESS_CREATE,
+      'addressCreate',
+      {
+        addressType: 'work',
+        street1: '1 A St',
+        city: 'X',
+        state: 'NY',
+        zipCode: '10001',
+        country: 'US',
+      },
+      ['Address type must be "home" or "mailing"'],
+    ],
+  ])('%s is refused in `errors`', async (_case, document, field, variables, errors) => {
+    const before = await stored();
+    const answer = await send<Record<string, { response: { errors: string[] } }>>(
+      server,
+      document,
+      variables,
+      sam,
+    );
+    expect(answer.data?.[field].response.errors).toEqual(errors);
+    expect(await stored()).toEqual(before);
+  });
+});

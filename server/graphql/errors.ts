@@ -1,0 +1,33 @@
+import { GraphQLError } from 'graphql';
+
+// The app matches these texts; they must not change.
+export const MESSAGES = {
+  unauthorized: 'Unauthorized',
+  invalidCredentials: 'Invalid login credentials. Please try again.',
+  inactive: 'Invalid Subscription, not active',
+  locked:
+    'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
+  notFound: 'Not found',
+} as const;
+
+export const unauthorized = (): GraphQLError =>
+  new GraphQLError(MESSAGES.unauthorized, { extensions: { code: 'UNAUTHORIZED' } });
+
+export const signInRefused = (message: string): GraphQLError =>
+  new GraphQLError(message, { extensions: { code: 'SIGN_IN_REFUSED' } });
+
+export const badInput = (message: string): GraphQLError =>
+  new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+/**
+ * A refusal of a write: reported in the payload's `errors` list rather than as a GraphQL error,
+ * because that list is what the app checks. Nothing of the write is kept.
+ */
+export class Refusal extends Error {
+  constructor(readonly messages: string[]) {
+    super(messages.join('; '));
+    this.name = 'Refusal';
+  }
+}
+
+export const notFound = (): Refusal => new Refusal([MESSAGES.notFound]);

@@ -1,0 +1,323 @@
+import type { SessionUser } from '../../auth/sessions';
+import { addressProblems } from '../../values/address';
+import { parseId, type Context } from '../context';
+import { notFound, Refusal } from '../errors';
+import {
+  ADDRESS_COLUMNS,
+  DEVICE_COLUMNS,
+  NOTIFICATION_COLUMNS,
+  type AddressRow,
+  type DeviceRow,
+  type NotificationRow,
+} from '../records';
+
+import { accountMember, nowIso, respond } from './writes';
+
+type DeviceAttributes = { deviceToken?: string | null; isType?: string | null };
+
+type AddressAttributes = {
+  memberId?: unknown;
+  addressType?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
+  country?: string | null;
+};
+
+const DOCTOR_LABELS: Record<string, string> = {
+  PRIMARY_CARE_PHYSICIAN: 'Primary Care Physician',
+  OB_GYN: 'OB-GYN',
+  PEDIATRICIAN: 'Pediatrician',
+  ALLERGIST: 'Allergist',
+  DERMATOLOGIST: 'Dermatologist',
+  CARDIOLOGIST: 'Cardiologist',
+  GASTROENTEROLOGIST: 'Gastroenterologist',
+  UROLOGIST: 'Urologist',
+  NEUROLOGIST: 'Neurologist',
+  ORTHOPEDIC_SURGEON: 'Orthopedic Surgeon',
+  ONCOLOGIST: 'Oncologist',
+};
+
+function ownDevice(context: Context, user: SessionUser, rawId: unknown): DeviceRow {
+  const id = parseId(rawId);
+  const device =
+    id !== null &&
+    context.db.get<DeviceRow>(
+      `SELECT ${DEVICE_COLUMNS} FROM devices WHERE id = ? AND user_id = ?`,
+      id,
+      user.id,
+    );
+  if (!device) throw notFound();
+  return device;
+}
+
+function ownAddress(context: Context, user: SessionUser, rawId: unknown): AddressRow {
+  const id = parseId(rawId);
+  const address =
+    id !== null &&
+    context.db.get<AddressRow>(
+      `SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`,
+      id,
+      user.id,
+    );
+  if (!address) throw notFound();
+  return address;
+}
+
+/** Fields the client left out keep their stored value; a given null clears a field. */
+const given = <T>(value: T | undefined, stored: T): T => (value === undefined ? stored : value);
+
+function saveAddress(
+  context: Context,
+  user: SessionUser,
+  existing: AddressRow | null,
+  attributes: AddressAttributes,
+) {
+  const memberId = accountMember(context, user, attributes.memberId);
+  const address = {
+    addressType: given(attributes.addressType, existing?.addressType ?? null),
+    street1: given(attributes.street1, existing?.street1 ?? null),
+    street2: given(attributes.street2, existing?.street2 ?? null),
+    city: given(attributes.city, existing?.city ?? null),
+    state: given(attributes.state, existing?.state ?? null),
+    zipCode: given(attributes.zipCode, existing?.zipCode ?? null),
+    country: given(attributes.country, existing?.country ?? null),
+  };
+  const problems = addressProblems(address);
+  if (problems.length > 0) throw new Refusal(problems);
+
+  const clash = context.db.get<{ id: number }>(
+    'SELECT id FROM addresses WHERE user_id = ? AND address_type = ?',
+    user.id,
+    address.addressType,
+  );
+  const at = nowIso(context);
+  // One address per kind: creating a kind that is already on file changes that record, so
+  // a second "home" never hides behind the first.
+  const target = existing ?? (clash ? { id: clash.id } : null);
+  if (existing && clash && clash.id !== existing.id) {
+    throw new Refusal([`A ${address.addressType} address is already on file`]);
+  }
+  if (target) {
+    context.db.run(
+      `UPDATE addresses SET member_id = COALESCE(?, member_id), address_type = ?, street1 = ?, street2 = ?,
+              city = ?, state = ?, zip_code = ?, country = ?, updated_at = ? WHERE id = ?`,
+      memberId,
+      address.addressType,
+      address.street1,
+      address.street2,
+      address.city,
+      address.state,
+      address.zipCode,
+      address.country,
+      at,
+      target.id,
+    );
+  } else {
+    context.db.run(
+      `INSERT INTO addresses (user_id, member_id, address_type, street1, street2, city, state, zip_code, country,
+                              created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      user.id,
+      memberId ?? user.memberId,
+      address.addressType,
+      address.street1,
+      address.street2,
+      address.city,
+      address.state,
+      address.zipCode,
+      address.country,
+      at,
+      at,
+    );
+  }
+}
+
+export const accountResolvers = {
+  Mutation: {
+    deviceCreate: (
+      _: unknown,
+      { input }: { input: { attributes: DeviceAttributes } },
+      context: Context,
+    ) =>
+      respond(context, 'device', (user) => {
+        const at = nowIso(context);
+        const { lastInsertRowid } = context.db.run(
+          'INSERT INTO devices (user_id, device_token, is_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+          user.id,
+          input.attributes.deviceToken ?? null,
+          input.attributes.isType ?? null,
+          at,
+          at,
+        );
+        return context.db.get<DeviceRow>(
+          `SELECT ${DEVICE_COLUMNS} FROM devices WHERE id = ?`,
+          lastInsertRowid,
+        );
+      }),
+
+    deviceUpdate: (
+      _: unknown,
+      { input }: { input: { deviceId: string; attributes: DeviceAttributes } },
+      context: Context,
+    ) =>
+      respond(context, 'device', (user) =>
+        context.db.transaction(() => {
+          const device = ownDevice(context, user, input.deviceId);
+          const at = nowIso(context);
+          const deviceToken = given(input.attributes.deviceToken, device.deviceToken);
+          const isType = given(input.attributes.isType, device.isType);
+          context.db.run(
+            'UPDATE devices SET device_token = ?, is_type = ?, updated_at = ? WHERE id = ?',
+            deviceToken,
+            isType,
+            at,
+            device.id,
+          );
+          return { ...device, deviceToken, isType, updatedAt: at };
+        }),
+      ),
+
+    deviceDestroy: async (
+      _: unknown,
+      { input }: { input: { deviceId: string } },
+      context: Context,
+    ) => {
+      const { response } = await respond(context, 'isSuccessful', (user) =>
+        context.db.transaction(() => {
+          const device = ownDevice(context, user, input.deviceId);
+          context.db.run('DELETE FROM devices WHERE id = ?', device.id);
+          return true;
+        }),
+      );
+      return { response: { ...response, isSuccessful: response.isSuccessful ?? false } };
+    },
+
+    notificationUpdate: (
+      _: unknown,
+      { input }: { input: { notificationId: string; attributes: { readAt?: string | null } } },
+      context: Context,
+    ) =>
+      respond(context, 'notification', (user) =>
+        context.db.transaction(() => {
+          const id = parseId(input.notificationId);
+          const notification =
+            id !== null &&
+            context.db.get<NotificationRow>(
+              `SELECT ${NOTIFICATION_COLUMNS} FROM notifications WHERE id = ? AND user_id = ?`,
+              id,
+              user.id,
+            );
+          if (!notification) throw notFound();
+          const readAt = given(input.attributes.readAt, notification.readAt);
+          const at = nowIso(context);
+          context.db.run(
+            'UPDATE notifications SET read_at = ?, updated_at = ? WHERE id = ?',
+            readAt,
+            at,
+            notification.id,
+          );
+          return { ...notification, readAt, updatedAt: at };
+        }),
+      ),
+
+    doctorRequestCreate: async (
+      _: unknown,
+      {
+        input,
+      }: {
+        input: {
+          attributes: {
+            typeOfDoctor: string;
+            specialist: string;
+            reason?: string | null;
+            urgent?: string | null;
+          };
+        };
+      },
+      context: Context,
+    ) => {
+      const { response } = await respond(context, 'isSuccessful', (user) =>
+        context.db.transaction(() => {
+          const { typeOfDoctor, specialist, reason, urgent } = input.attributes;
+          const at = nowIso(context);
+          context.db.run(
+            `INSERT INTO doctor_requests (user_id, type_of_doctor, specialist, reason, urgent, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+            user.id,
+            typeOfDoctor,
+            specialist,
+            reason ?? null,
+            urgent ?? null,
+            at,
+          );
+          const wanted =
+            typeOfDoctor === 'OTHER'
+              ? specialist.trim() || 'specialist'
+              : DOCTOR_LABELS[typeOfDoctor];
+          context.db.run(
+            `INSERT INTO notifications (user_id, message, type, status, created_at, updated_at)
+             VALUES (?, ?, 'DoctorRequest', 'DOCTOR_SEARCH', ?, ?)`,
+            user.id,
+            `We received your request to find a ${wanted}. A Care Advocate will be in touch soon.`,
+            at,
+            at,
+          );
+          return true;
+        }),
+      );
+      return { response: { ...response, isSuccessful: response.isSuccessful ?? false } };
+    },
+
+    referralCreate: (
+      _: unknown,
+      {
+        input,
+      }: {
+        input: {
+          attributes: { userId: number; firstName: string; lastName: string; email: string };
+        };
+      },
+      context: Context,
+    ) =>
+      respond(context, 'referral', (user) => {
+        const { userId, firstName, lastName, email } = input.attributes;
+        // Invitations go out in the name of the signed-in user only.
+        if (userId !== user.id) throw notFound();
+        const at = nowIso(context);
+        const { lastInsertRowid } = context.db.run(
+          'INSERT INTO referrals (user_id, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?)',
+          user.id,
+          firstName,
+          lastName,
+          email,
+          at,
+        );
+        return { id: Number(lastInsertRowid), firstName, lastName, email, createdAt: at };
+      }),
+
+    addressCreate: (
+      _: unknown,
+      { input }: { input: { attributes: AddressAttributes } },
+      context: Context,
+    ) =>
+      respond(context, 'user', (user) => {
+        context.db.transaction(() => saveAddress(context, user, null, input.attributes));
+        return context.loaders.user.load(user.id);
+      }),
+
+    addressUpdate: (
+      _: unknown,
+      { input }: { input: { addressId: string; attributes: AddressAttributes } },
+      context: Context,
+    ) =>
+      respond(context, 'user', (user) => {
+        context.db.transaction(() =>
+          saveAddress(context, user, ownAddress(context, user, input.addressId), input.attributes),
+        );
+        return context.loaders.user.load(user.id);
+      }),
+  },
+};

@@ -1,0 +1,124 @@
+import { formatMoney } from '../../values/money';
+import { readPage, toConnection, type Paginate } from '../../values/paging';
+import type { Context } from '../context';
+import type {
+  AddressRow,
+  BillRow,
+  EventRow,
+  MemberRow,
+  NotificationRow,
+  PhotoRow,
+  PrescriptionRow,
+  UserRow,
+  VisitRow,
+} from '../records';
+
+type PageArgs = { paginate?: Paginate | null };
+
+// Child lists are small pages by default; the app always asks for its 100.
+const CHILD_PAGE = 20;
+
+const flag = (value: number | null): boolean | null => (value === null ? null : value === 1);
+
+const photoOf = (context: Context) => (row: PhotoRow) => ({
+  id: row.id,
+  filename: row.filename,
+  url: context.files.link(context.baseUrl, row.storedName),
+});
+
+function homeAddress(user: UserRow, context: Context): AddressRow | undefined {
+  const addresses = context.loaders.addressesOfUser.load(user.id) ?? [];
+  return addresses.find((address) => address.addressType === 'home');
+}
+
+export const typeResolvers = {
+  User: {
+    agent: (user: UserRow, _: unknown, context: Context) =>
+      user.agentId === null ? null : context.loaders.agent.load(user.agentId),
+    hasUnreadNotifications: (user: UserRow, _: unknown, context: Context) =>
+      context.loaders.unreadOfUser.load(user.id) ?? false,
+    // The partner signs members in by an opaque token of ours, never by their e-mail or id.
+    memdSsoUrl: (user: UserRow, _: unknown, context: Context) => {
+      if (!homeAddress(user, context)) return null;
+      const link = new URL(context.config.ssoBaseUrl);
+      link.searchParams.set('member', context.sign(`sso:${user.id}`));
+      return link.toString();
+    },
+    addressPresent: (user: UserRow, _: unknown, context: Context) =>
+      homeAddress(user, context) !== undefined,
+    currentUserAddress: (user: UserRow, _: unknown, context: Context) =>
+      context.loaders.addressesOfUser.load(user.id) ?? [],
+    profile: (user: UserRow, _: unknown, context: Context) =>
+      context.loaders.profileOfUser.load(user.id) ?? null,
+    members: (user: UserRow, { paginate }: PageArgs, context: Context) => {
+      const page = readPage(paginate, 100);
+      const members = context.loaders.membersOfAccount.load(user.accountId) ?? [];
+      const connection = toConnection(
+        members.slice(page.offset, page.offset + page.size + 1),
+        page,
+      );
+      return { nodes: connection.edges.map((edge) => edge.node), pageInfo: connection.pageInfo };
+    },
+  },
+  Member: {
+    smoker: (member: MemberRow) => member.smoker === 1,
+    mainAccount: (member: MemberRow) => member.mainAccount === 1,
+    agent: (member: MemberRow, _: unknown, context: Context) =>
+      member.agentId === null ? null : context.loaders.agent.load(member.agentId),
+  },
+  HealthEvent: {
+    member: (event: EventRow, _: unknown, context: Context) =>
+      event.memberId === null ? null : context.loaders.member.load(event.memberId),
+    totalCost: (event: EventRow) => formatMoney(event.totalCost),
+    tpaAmount: (event: EventRow) => formatMoney(event.tpaAmount),
+    memberAmount: (event: EventRow) => formatMoney(event.memberAmount),
+    tpaPaid: (event: EventRow) => formatMoney(event.tpaPaid),
+    memberPaid: (event: EventRow) => formatMoney(event.memberPaid),
+    currentUser: (_event: EventRow, _: unknown, context: Context) =>
+      context.user ? context.loaders.user.load(context.user.id) : null,
+    users: (event: EventRow, { paginate }: PageArgs, context: Context) => {
+      const page = readPage(paginate, CHILD_PAGE);
+      return toConnection(context.loaders.usersOfEvent(page).load(event.id) ?? [], page);
+    },
+    bills: (event: EventRow, { paginate }: PageArgs, context: Context) => {
+      const page = readPage(paginate, CHILD_PAGE);
+      return toConnection(context.loaders.billsOfEvent(page).load(event.id) ?? [], page);
+    },
+    prescriptions: (event: EventRow, { paginate }: PageArgs, context: Context) => {
+      const page = readPage(paginate, CHILD_PAGE);
+      return toConnection(context.loaders.prescriptionsOfEvent(page).load(event.id) ?? [], page);
+    },
+    visits: (event: EventRow, { paginate }: PageArgs, context: Context) => {
+      const page = readPage(paginate, CHILD_PAGE);
+      return toConnection(context.loaders.visitsOfEvent(page).load(event.id) ?? [], page);
+    },
+  },
+  Bill: {
+    totalCost: (bill: BillRow) => formatMoney(bill.totalCost),
+    photos: (bill: BillRow, _: unknown, context: Context) =>
+      (context.loaders.photosOfBill.load(bill.id) ?? []).map(photoOf(context)),
+    photosUrl: (bill: BillRow, _: unknown, context: Context) =>
+      (context.loaders.photosOfBill.load(bill.id) ?? []).map((row) => photoOf(context)(row).url),
+  },
+  Prescription: {
+    totalCost: (prescription: PrescriptionRow) => formatMoney(prescription.totalCost),
+    photos: (prescription: PrescriptionRow, _: unknown, context: Context) =>
+      (context.loaders.photosOfPrescription.load(prescription.id) ?? []).map(photoOf(context)),
+    photosUrl: (prescription: PrescriptionRow, _: unknown, context: Context) =>
+      (context.loaders.photosOfPrescription.load(prescription.id) ?? []).map(
+        (row) => photoOf(context)(row).url,
+      ),
+  },
+  Visit: {
+    workRelated: (visit: VisitRow) => flag(visit.workRelated),
+    vehicleRelated: (visit: VisitRow) => flag(visit.vehicleRelated),
+    event: (visit: VisitRow, _: unknown, context: Context) =>
+      context.loaders.event.load(visit.eventId) ?? null,
+  },
+  Notification: {
+    recipientId: (notification: NotificationRow) => notification.userId,
+    recipientType: () => 'User',
+    params: (notification: NotificationRow) =>
+      notification.params === null ? null : (JSON.parse(notification.params) as unknown),
+  },
+};

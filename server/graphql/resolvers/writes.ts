@@ -1,0 +1,113 @@
+import type { SessionUser } from '../../auth/sessions';
+import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
+import type { StoredFile } from '../../files/fileStore';
+import { parseId, requireUser, type Context } from '../context';
+import { notFound, Refusal } from '../errors';
+import { createLoaders } from '../loaders';
+
+export type Attachment = { filename: string; data: string };
+
+/**
+ * Runs one write and shapes its answer: the record under `key` and an empty `errors` list, or
+ * no record and the refusal's messages. Other failures stay GraphQL errors.
+ */
+export async function respond<K extends string, T>(
+  context: Context,
+  key: K,
+  write: (user: SessionUser) => T | Promise<T>,
+): Promise<{ response: { errors: string[] } & Record<K, T | null> }> {
+  const user = requireUser(context);
+  try {
+    const record = await write(user);
+    // The answer's nested fields must see the write, not what this request loaded before it.
+    context.loaders = createLoaders(context.db);
+    return {
+      response: { [key]: record, errors: [] } as { errors: string[] } & Record<K, T | null>,
+    };
+  } catch (error) {
+    if (error instanceof Refusal) {
+      return {
+        response: { [key]: null, errors: error.messages } as { errors: string[] } & Record<
+          K,
+          T | null
+        >,
+      };
+    }
+    throw error;
+  }
+}
+
+export function decodeAll(
+  context: Context,
+  attachments: Attachment[] | null | undefined,
+): DecodedAttachment[] {
+  const decoded: DecodedAttachment[] = [];
+  const problems: string[] = [];
+  for (const attachment of attachments ?? []) {
+    const result = decodeAttachment(
+      attachment.filename,
+      attachment.data,
+      context.config.fileLimitBytes,
+    );
+    if ('error' in result) problems.push(result.error);
+    else decoded.push(result);
+  }
+  if (problems.length > 0) throw new Refusal(problems);
+  return decoded;
+}
+
+/**
+ * Stores the files, then runs `write` in one transaction. When the transaction fails the
+ * files go again, so a refused request leaves nothing behind.
+ */
+export async function writeWithFiles<T>(
+  context: Context,
+  attachments: Attachment[] | null | undefined,
+  write: (files: StoredFile[]) => T,
+): Promise<T> {
+  const decoded = decodeAll(context, attachments);
+  const stored = await context.files.save(decoded);
+  try {
+    return context.db.transaction(() => write(stored));
+  } catch (error) {
+    await context.files.discard(stored.map((file) => file.storedName));
+    throw error;
+  }
+}
+
+export function insertPhotos(
+  context: Context,
+  owner: { billId: number } | { prescriptionId: number },
+  files: StoredFile[],
+  createdAt: string,
+): void {
+  for (const file of files) {
+    context.db.run(
+      `INSERT INTO photos (bill_id, prescription_id, filename, stored_name, content_type, byte_size, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      'billId' in owner ? owner.billId : null,
+      'prescriptionId' in owner ? owner.prescriptionId : null,
+      file.filename,
+      file.storedName,
+      file.contentType,
+      file.byteSize,
+      createdAt,
+    );
+  }
+}
+
+/**
+ * A member of the user's own account named by the client. Nothing (null, or the empty text
+ * the app sends when no member was chosen) gives null; anything else must be found.
+ */
+export function accountMember(context: Context, user: SessionUser, raw: unknown): number | null {
+  if (raw === null || raw === undefined || raw === '') return null;
+  const id = parseId(raw);
+  const found =
+    id !== null &&
+    context.db.get('SELECT 1 FROM members WHERE id = ? AND account_id = ?', id, user.accountId);
+  if (!found) throw notFound();
+  return id;
+}
+
+export const nowIso = (context: Context): string => new Date(context.now()).toISOString();

@@ -1,0 +1,341 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BILL_CREATE } from '../../app/api/submissions';
+import { demoPng } from '../db/demoFiles';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  pngDataUrl,
+  send,
+  signIn,
+  startTestServer,
+  storedFiles,
+  type TestServer,
+} from '../testing/harness';
+
+/** A raw GET, so paths reach the server exactly as written (fetch would tidy "..") */
+function rawGet(
+  server: { port: number },
+  rawPath: string,
+): Promise<{ status: number; type?: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the request body limit', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ fileLimitBytes: 1024, bodyLimitBytes: 64 * 1024 });
+  });
+  afterAll(() => server.cleanup());
+
+  const oversized = JSON.stringify({
+    query: 'mutation { userLogout { user { id } } }',
+    padding: 'x'.repeat(70 * 1024),
+  });
+
+  it('answers 413 to a declared length over the limit', async () => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: oversized,
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it('answers 413 to a streamed body once it passes the limit', async () => {
+    const bytes = new TextEncoder().encode(oversized);
+    const body = new ReadableStream({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 8192)
+          controller.enqueue(bytes.subarray(at, at + 8192));
+        controller.close();
+      },
+    });
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(413);
+  });
+
+  it('derives the default limit from the file limit', async () => {
+    const small = await startTestServer({ fileLimitBytes: 3 });
+    try {
+      // Base64 of a 3-byte file is 4 characters; the limit allows one such file and 1 MiB around it.
+      expect(small.config.bodyLimitBytes).toBe(4 + 1024 * 1024);
+    } finally {
+      await small.cleanup();
+    }
+  });
+});
+
+describe('CORS for the development origins', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.cleanup());
+
+  const preflight = (origin: string) =>
+    fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers':
+          'content-type,token,uid,client,access-token,access-control-allow-origin',
+      },
+    });
+
+  it.each(['http://localhost:8081', 'http://localhost:19006'])(
+    'lets %s send the session headers',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = response.headers.get('access-control-allow-headers')!.split(', ');
+      expect(allowed).toEqual(
+        expect.arrayContaining([
+          'token',
+          'uid',
+          'client',
+          'access-token',
+          'access-control-allow-origin',
+        ]),
+      );
+
+      const answer = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json' },
+        body: JSON.stringify({ query: '{ currentUser { id } }' }),
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it('does not let other origins in', async () => {
+    const response = await preflight('https://elsewhere.example');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('pages, the web app and file links', () => {
+  let server: TestServer;
+  let webDir: string;
+  let clock = Date.parse('2026-06-01T12:00:00.000Z');
+  beforeAll(async () => {
+    const root = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-web-'));
+    webDir = path.join(root, 'dist');
+    await fs.mkdir(path.join(webDir, '_expo/static/js'), { recursive: true });
+    await fs.writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    await fs.writeFile(
+      path.join(webDir, '_expo/static/js/entry-0123456789abcdef.js'),
+      'console.log(1)',
+    );
+    await fs.writeFile(path.join(root, 'secret.txt'), 'outside');
+    await fs.symlink(path.join(root, 'secret.txt'), path.join(webDir, 'link.txt'));
+    server = await startTestServer({ webDir, now: () => clock });
+  });
+  afterAll(async () => {
+    await server.cleanup();
+    await fs.rm(path.dirname(webDir), { recursive: true, force: true });
+  });
+
+  it.each(['/open_signup/gender', '/users/password/new', '/users/sign_in'])(
+    'serves the page %s',
+    async (page) => {
+      const response = await fetch(`${server.url}${page}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await response.text()).toMatch(/<h1>[^<]+<\/h1>/);
+    },
+  );
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'app'],
+    ['/some/screen', 200, 'text/html; charset=utf-8', 'app'],
+    [
+      '/_expo/static/js/entry-0123456789abcdef.js',
+      200,
+      'text/javascript; charset=utf-8',
+      'console.log',
+    ],
+    ['/_expo/static/js/missing.js', 404, undefined, 'Not found'],
+  ])('GET %s', async (urlPath, status, type, text) => {
+    const response = await rawGet(server, urlPath);
+    expect(response.status).toBe(status);
+    if (type) expect(response.type).toBe(type);
+    expect(response.body).toContain(text);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/_expo/..%5c..%5csecret.txt',
+    '/link.txt',
+  ])('never serves what lies outside the web folder: %s', async (urlPath) => {
+    const response = await rawGet(server, urlPath);
+    expect(response.body).not.toContain('outside');
+  });
+
+  it('file links download while genuine and unexpired, and not otherwise', async () => {
+    const session = await signIn(server, DEMO_ACCOUNTS.sam);
+    await send(
+      server,
+      BILL_CREATE,
+      {
+        eventId: null,
+        eventType: 'OTHER',
+        photos: [{ filename: '../../etc/passwd', data: pngDataUrl(demoPng(2, 2, [0, 0, 0])) }],
+      },
+      session,
+    );
+    const answer = await send<{
+      events: {
+        edges: {
+          node: { bills: { edges: { node: { photos: { url: string; filename: string }[] } }[] } };
+        }[];
+      };
+    }>(
+      server,
+      '{ events { edges { node { bills { edges { node { photos { url filename } } } } } } } }',
+      {},
+      session,
+    );
+    const photo = answer.data!.events.edges[0].node.bills.edges[0].node.photos[0];
+    // The client's name is kept as a label only; the file itself lives under a name of ours.
+    expect(photo.filename).toBe('../../etc/passwd');
+    expect(await storedFiles(server)).toContain(photo.url.split('/').pop());
+
+    const genuine = await fetch(photo.url);
+    expect(genuine.status).toBe(200);
+    expect(genuine.headers.get('content-type')).toBe('image/png');
+    expect(genuine.headers.get('x-content-type-options')).toBe('nosniff');
+
+    const [expires, signature, name] = new URL(photo.url).pathname.split('/').slice(2);
+    const tampered = [
+      `/files/${Number(expires) + 1}/${signature}/${name}`,
+      `/files/${expires}/${signature.replace(/^./, (c) => (c === 'A' ? 'B' : 'A'))}/${name}`,
+      `/files/${expires}/${signature}/${name.replace('.png', '.pdf')}`,
+    ];
+    for (const link of tampered) expect((await fetch(`${server.url}${link}`)).status).toBe(404);
+
+    clock += 2 * 24 * 3600_000;
+    expect((await fetch(photo.url)).status).toBe(404);
+  });
+});
+
+describe('hardening', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.cleanup());
+
+  const INTROSPECTION = '{ __schema { queryType { name } } }';
+
+  it('offers introspection only in development', async () => {
+    expect((await send(server, INTROSPECTION)).errors?.[0]?.message).toMatch(/introspection/i);
+    const development = await startTestServer({ development: true });
+    try {
+      expect((await send(development, INTROSPECTION)).data).toEqual({
+        __schema: { queryType: { name: 'Query' } },
+      });
+    } finally {
+      await development.cleanup();
+    }
+  });
+
+  it.each([
+    [
+      'too deep',
+      `{ events { edges { node { visits { edges { node { event { visits { edges { node { event { visits { edges { node { id } } } } } } } } } } } } } } }`,
+      /depth/i,
+    ],
+    [
+      'too many aliases',
+      `{ ${Array.from({ length: 11 }, (_, n) => `a${n}: currentUser { id }`).join(' ')} }`,
+      /aliases/i,
+    ],
+  ])('refuses a query that is %s before running it', async (_case, query, message) => {
+    const answer = await send(server, query, {}, await signIn(server, DEMO_ACCOUNTS.alex));
+    expect(answer.errors?.[0]?.message).toMatch(message);
+    expect(answer.data ?? null).toBeNull();
+  });
+
+  it('masks unexpected errors: no stack, no internal message', async () => {
+    const session = await signIn(server, DEMO_ACCOUNTS.sam);
+    // A file where the upload folder should be makes every upload fail inside the server.
+    const folder = path.join(server.dataDir, 'files');
+    await fs.rename(folder, `${folder}.away`);
+    await fs.writeFile(folder, 'not a folder');
+    try {
+      const response = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...session },
+        body: JSON.stringify({
+          query:
+            'mutation ($photos: [AttachmentAttributes!]) { billCreate(input: { attributes: { eventId: null, eventType: OTHER, photos: $photos } }) { response { errors } } }',
+          variables: {
+            photos: [{ filename: 'a.png', data: pngDataUrl(demoPng(2, 2, [0, 0, 0])) }],
+          },
+        }),
+      });
+      const text = await response.text();
+      expect(JSON.parse(text).errors).toEqual([
+        expect.objectContaining({ message: 'Unexpected error.' }),
+      ]);
+      expect(text).not.toMatch(/EEXIST|ENOTDIR|\.ts:|at |pellora-server-/);
+    } finally {
+      await fs.rm(folder);
+      await fs.rename(`${folder}.away`, folder);
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('writes one line per request with the operation, outcome and time, and no secrets', async () => {
+    const lines: string[] = [];
+    const spy = jest
+      .spyOn(console, 'log')
+      .mockImplementation((line: string) => void lines.push(line));
+    const server = await startTestServer({ quiet: false });
+    let token = '';
+    try {
+      const session = await signIn(server, DEMO_ACCOUNTS.sam);
+      token = session.token;
+      await send(server, 'query Me { currentUser { id } }', {}, session);
+      await send(server, '{ events { edges { node { id } } } }');
+      await signIn(server, DEMO_ACCOUNTS.sam, 'a wrong password').catch(() => undefined);
+      await fetch(`${server.url}/users/sign_in`);
+    } finally {
+      await server.cleanup();
+      spy.mockRestore();
+    }
+    expect(lines).toHaveLength(5);
+    expect(lines[0]).toMatch(/^POST \/graphql userLogin ok \d+ms$/);
+    expect(lines[1]).toMatch(/^POST \/graphql Me ok \d+ms$/);
+    expect(lines[2]).toMatch(/^POST \/graphql - error UNAUTHORIZED \d+ms$/);
+    expect(lines[3]).toMatch(/^POST \/graphql userLogin error SIGN_IN_REFUSED \d+ms$/);
+    expect(lines[4]).toMatch(/^GET \/users\/sign_in 200 \d+ms$/);
+    for (const secret of [DEMO_PASSWORD, 'a wrong password', token])
+      expect(lines.join('\n')).not.toContain(secret);
+  });
+});

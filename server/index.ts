@@ -1,0 +1,92 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
+import { openDatabase } from './db/database';
+import { seedDemoData } from './db/seed';
+import { FileStore, loadSecret } from './files/fileStore';
+import type { ServerServices } from './graphql/context';
+import { createGraphQLHandler } from './graphql/yoga';
+import { createRequestHandler } from './http/app';
+
+export type StartOptions = ServerOptions & {
+  /** The clock, for tests that need time to pass (locks, link expiry). */
+  now?: () => number;
+};
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  config: ServerConfig;
+  /** SQL statements executed so far; tests and the benchmark count them per request. */
+  statementCount(): number;
+  close(): Promise<void>;
+};
+
+const DATABASE_FILE = 'pellora.sqlite';
+
+async function wipe(dataDir: string): Promise<void> {
+  await Promise.all(
+    [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`, 'files'].map((name) =>
+      fs.rm(path.join(dataDir, name), { recursive: true, force: true }),
+    ),
+  );
+}
+
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const config = resolveConfig(options);
+  const now = options.now ?? Date.now;
+  await fs.mkdir(config.dataDir, { recursive: true });
+  if (config.reset) await wipe(config.dataDir);
+
+  const secret = await loadSecret(config.dataDir);
+  const files = new FileStore(
+    path.join(config.dataDir, 'files'),
+    secret,
+    config.fileLinkSeconds,
+    now,
+  );
+  const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE));
+  if (created) {
+    try {
+      await seedDemoData(db, files, config, now());
+    } catch (error) {
+      // Leave no half-made database behind: the next start tries again from scratch.
+      db.close();
+      await wipe(config.dataDir);
+      throw error;
+    }
+  }
+
+  const services: ServerServices = { db, config, files, secret, now };
+  const log = config.quiet ? () => undefined : (line: string) => console.log(line);
+  const server = http.createServer(
+    createRequestHandler(services, createGraphQLHandler(services), log),
+  );
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host ?? undefined, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  config.port = port;
+
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    config,
+    statementCount: () => db.statementCount,
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}
