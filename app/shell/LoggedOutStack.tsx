@@ -4,7 +4,7 @@ import { LoginScreen } from '@/screens/login/LoginScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { ScheduleCareAdvocateCallScreen } from '@/screens/onboarding/ScheduleCareAdvocateCallScreen';
 
-import { LoggedInTabs } from './LoggedInTabs';
+import { LazyLoggedInTabs as LoggedInTabs } from './LazyLoggedInTabs';
 import { type LoggedOutStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoggedOutStackParamList>();

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '@/ui/fonts';
 
-import { LoggedInTabs } from './LoggedInTabs';
+import { LazyLoggedInTabs as LoggedInTabs } from './LazyLoggedInTabs';
 import { LoggedOutStack } from './LoggedOutStack';
 import { type RootStackParamList } from './routes';
 import { useTokenState } from './tokenState';

@@ -14,6 +14,8 @@ export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo'
 
 export type E2ESession = {
   baseUrl: string;
+  /** The server's data folder: its SQLite database is `pellora.sqlite` in here. */
+  dataDir: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -55,6 +57,7 @@ export async function startE2E(suite: string): Promise<E2ESession> {
 
   const session: E2ESession = {
     baseUrl: server.url,
+    dataDir,
     browser,
     get context() {
       return context;
