@@ -1,6 +1,6 @@
 // Exports the web app when its sources are newer than the last export.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,15 +28,28 @@ function newestChange(path) {
   }, stats.mtimeMs);
 }
 
+// The build settings come from the environment: a build made with other values is stale too.
+const buildSettings = () =>
+  JSON.stringify(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('PELLORA_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+
 export function buildWebIfChanged() {
   const sourcesChanged = Math.max(...SOURCES.map((source) => newestChange(join(root, source))));
-  if (existsSync(stamp) && statSync(stamp).mtimeMs >= sourcesChanged) return;
+  const upToDate =
+    existsSync(stamp) &&
+    statSync(stamp).mtimeMs >= sourcesChanged &&
+    readFileSync(stamp, 'utf8') === buildSettings();
+  if (upToDate) return;
   console.log('Building the web app…');
+  // --clear: Metro's cache keeps the settings of the build that transformed a module.
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR],
+    ['export', '--clear', '--platform', 'web', '--output-dir', WEB_BUILD_DIR],
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  writeFileSync(stamp, new Date().toISOString());
+  writeFileSync(stamp, buildSettings());
 }
