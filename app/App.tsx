@@ -8,6 +8,7 @@ import { startErrorReporting } from '@/shell/errorReporting';
 import { Providers } from '@/shell/Providers';
 import { setForegroundPresentation } from '@/shell/pushRegistration';
 import { Root } from '@/shell/Root';
+import { loadAppFonts } from '@/ui/fonts';
 
 // Before the first screen is built.
 startErrorReporting().catch((error: unknown) => console.warn('ERROR', error));
@@ -16,6 +17,7 @@ setForegroundPresentation();
 /** The kit gallery, only in development web builds, at "/kit". Production builds drop it. */
 function developmentGallery(): ComponentType | null {
   if (!__DEV__ || !IS_WEB || window.location.pathname !== '/kit') return null;
+  void loadAppFonts();
   // A lazy require, so that production bundles never include the gallery.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('@/ui/gallery').KitGalleryScreen;
