@@ -1,4 +1,4 @@
-import { type Page } from 'playwright-core';
+import { type Locator, type Page, type Request } from 'playwright-core';
 
 import { signIn } from './session';
 
@@ -34,4 +34,77 @@ export async function settledOnScreen(page: Page, selector: string) {
     const { x, width } = element.getBoundingClientRect();
     return Math.abs(x) < 1 && width > 0;
   }, selector);
+}
+
+/**
+ * Waits until the element has stopped moving and is fully opaque (slides and fades are over),
+ * so that a screenshot shows the screen at rest.
+ */
+export async function atRest(locator: Locator) {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let steadyFrames = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const now = `${x},${y},${width},${height},${opacity}`;
+          steadyFrames = now === last && opacity > 0.99 ? steadyFrames + 1 : 0;
+          last = now;
+          if (steadyFrames >= 6) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** The GraphQL operation a request of the app carries, if it is one. */
+export function operationOf(request: Request): string | null {
+  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return null;
+  try {
+    return (request.postDataJSON() as { operationName?: string } | null)?.operationName ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export type CurrentUserAnswer = {
+  subscriptionStatus: string | null;
+  coverageStartDate: string | null;
+  memdSsoUrl: string | null;
+};
+
+/**
+ * Signs in like `signInToHome`, for any member (with events or without), and also waits until
+ * the shell has received the member's full record (the sign-in itself only gives the name; the
+ * membership and links come after). Resolves to that record as the server sent it.
+ */
+export async function signInToHomeWithRecord(
+  page: Page,
+  baseUrl: string,
+  email: string,
+): Promise<CurrentUserAnswer> {
+  const answer = page.waitForResponse(
+    (response) => operationOf(response.request()) === 'CURRENT_USER',
+  );
+  await skipOnboarding(page);
+  await openSignIn(page, baseUrl);
+  await signIn(page, email);
+  // A member without events has no "My Health Events"; every home screen has its welcome.
+  await visible(page.getByRole('heading', { name: 'Virtual Care Now!' })).waitFor();
+  const response = await answer;
+  const body = (await response.json()) as { data?: { currentUser?: CurrentUserAnswer | null } };
+  const record = body.data?.currentUser;
+  if (!record) throw new Error(`CURRENT_USER gave no member for ${email}`);
+  // Let the app take the answer in before the member acts on it.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return record;
 }

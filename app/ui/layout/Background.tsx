@@ -64,7 +64,7 @@ export function Background({
   ) : null;
 
   const column = (
-    <View style={styles.column}>
+    <View style={[styles.column, !scrollable && styles.fixedColumn]}>
       <View style={styles.headerRow}>{header}</View>
       {children}
     </View>
@@ -107,6 +107,9 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     paddingTop: extraTopRoom,
   },
+  // Without a scroll view the column must stop at the screen's edge, so that a list inside it
+  // scrolls; a browser would otherwise let it grow to the list's full height.
+  fixedColumn: { flexShrink: 1 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

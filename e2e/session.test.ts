@@ -1,0 +1,134 @@
+import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+import { type Page, type Route } from 'playwright-core';
+
+import { atRest, homeShown, operationOf, signInToHome, visible } from './support/journeys';
+import { startE2E, type E2ESession } from './support/session';
+
+let e2e: E2ESession;
+// better-sqlite3 aborts the process on this Node when the garbage collector frees a connection
+// or a statement at the wrong moment: both stay referenced here until `afterAll` closes them.
+let database: BetterSqlite3.Database | null = null;
+const statements: BetterSqlite3.Statement[] = [];
+
+beforeAll(async () => {
+  e2e = await startE2E('session');
+});
+afterAll(async () => {
+  database?.close();
+  await e2e.close();
+});
+// Each test answers for the problems seen while it ran.
+afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+
+const ALEX = 'alex@demo.pellora.test';
+
+/** Ends every session of a member on the server, as an administrator would; returns how many. */
+function revokeSessions(email: string): number {
+  database ??= new BetterSqlite3(join(e2e.dataDir, 'pellora.sqlite'), { timeout: 5000 });
+  const revoke = database.prepare(
+    'DELETE FROM sessions WHERE user_id = (SELECT id FROM users WHERE email = ?)',
+  );
+  statements.push(revoke);
+  return revoke.run(email).changes;
+}
+
+const signInField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
+const homeTab = (page: Page) => visible(page.getByRole('button', { name: 'Home' }));
+
+it('logs the member out after a reload once the server has revoked the session', async () => {
+  const page = await e2e.freshPage();
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await e2e.screenshot('01-home-before-revoke');
+
+  expect(revokeSessions(ALEX)).toBeGreaterThan(0);
+
+  // Holds the shell's session check until the shell has been seen, so the test sees both steps.
+  let releaseCheck = () => {};
+  const checkHeld = new Promise<void>((resolve) => {
+    releaseCheck = resolve;
+  });
+  const holdSessionCheck = async (route: Route) => {
+    if (operationOf(route.request()) === 'CURRENT_USER') await checkHeld;
+    await route.continue();
+  };
+  await page.route('**/graphql', holdSessionCheck);
+
+  await page.reload();
+  // The stored session still opens the shell…
+  await homeTab(page).waitFor();
+  await visible(page.getByRole('heading', { name: 'Virtual Care Now!' })).waitFor();
+  expect(await signInField(page).count()).toBe(0);
+  await e2e.screenshot('02-shell-while-checking');
+
+  // …until the server refuses it.
+  releaseCheck();
+  await signInField(page).waitFor();
+  expect(await homeTab(page).count()).toBe(0);
+  await page.unroute('**/graphql', holdSessionCheck);
+  await atRest(page.getByText('Sign Up.', { exact: true }));
+  await e2e.screenshot('03-signed-out');
+
+  // Nothing of the session is left: the next start opens the sign-in screen.
+  await page.reload();
+  await signInField(page).waitFor();
+  expect(await homeTab(page).count()).toBe(0);
+});
+
+/** Makes the page hidden or visible the way the browser does when the member leaves or returns. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/**
+ * Signs in with the page's clock under control, then leaves the app in the background for
+ * `away` (Playwright's "mm:ss") and brings it back. The clock stands still from just before
+ * leaving until the return, on a whole second, so the time away is exactly `away`.
+ */
+async function awayFor(away: string, name: string): Promise<Page> {
+  const page = await e2e.freshPage();
+  await page.clock.install();
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await visible(page.getByRole('heading', { name: 'Generosity Score' })).waitFor();
+  await atRest(visible(page.getByRole('heading', { name: 'My Health Events' })));
+  await e2e.screenshot(`${name}-01-home`);
+
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(Math.ceil(now / 1000) * 1000 + 1000);
+  await setPageVisibility(page, 'hidden');
+  await page.clock.fastForward(away);
+  await setPageVisibility(page, 'visible');
+  await page.clock.resume();
+  return page;
+}
+
+it('logs the member out on return after more than ten minutes in the background', async () => {
+  const page = await awayFor('11:00', '11-min');
+
+  await signInField(page).waitFor();
+  expect(await homeTab(page).count()).toBe(0);
+  await atRest(page.getByText('Sign Up.', { exact: true }));
+  await e2e.screenshot('11-min-02-signed-out');
+});
+
+it('keeps the member signed in on return after 10 minutes 59 seconds in the background', async () => {
+  const page = await awayFor('10:59', '10-min-59');
+
+  // The return check reads one stored value; give it ample time to act, then look.
+  await page.waitForTimeout(1000);
+  expect(await signInField(page).count()).toBe(0);
+  await homeShown(page);
+  expect(await homeTab(page).count()).toBe(1);
+  // Still signed in with the server too: the notifications panel opens with the member's list.
+  await page.getByRole('button', { name: 'Notifications, unread' }).click();
+  await page.getByTestId('notifications-list').getByRole('heading').first().waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('notifications-list').waitFor({ state: 'hidden' });
+  await atRest(visible(page.getByRole('heading', { name: 'My Health Events' })));
+  await e2e.screenshot('10-min-59-02-still-home');
+});

@@ -1,0 +1,98 @@
+import { type Page } from 'playwright-core';
+
+import { atRest, openSignIn, visible } from './support/journeys';
+import { DEMO_PASSWORD, startE2E, type E2ESession } from './support/session';
+
+let e2e: E2ESession;
+
+beforeAll(async () => {
+  e2e = await startE2E('sign-in');
+});
+afterAll(() => e2e.close());
+// Each test answers for the problems seen while it ran.
+afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+
+const ALEX = 'alex@demo.pellora.test';
+/** The sign-in screen's logo and footer are done moving in once the footer's link is at rest. */
+const signInScreenAtRest = (page: Page) => atRest(page.getByText('Sign Up.', { exact: true }));
+
+const triesLeft = (tries: number) =>
+  `Hmm...that's still not quite right. You have ${tries} tries left before we need to reset.`;
+
+it('counts down four wrong passwords and locks the sign-in at the fifth', async () => {
+  const page = await e2e.freshPage();
+  await openSignIn(page, e2e.baseUrl);
+  const emailField = page.getByRole('textbox', { name: 'Enter your email address' });
+  const passwordField = page.getByLabel('Enter your password');
+  const next = page.getByRole('button', { name: 'Next' });
+  const submit = page.getByRole('button', { name: 'Submit' });
+
+  await emailField.fill(ALEX);
+  await next.click();
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    await passwordField.fill(`not-the-password-${attempt}`);
+    await submit.click();
+
+    // Back on the e-mail step, the e-mail kept and the tries counted down.
+    const message = page.getByText(triesLeft(5 - attempt), { exact: true });
+    await message.waitFor();
+    await emailField.waitFor();
+    expect(await emailField.inputValue()).toBe(ALEX);
+    expect(await passwordField.count()).toBe(0);
+    await atRest(message);
+    await signInScreenAtRest(page);
+    await e2e.screenshot(`0${attempt}-tries-left-${5 - attempt}`);
+
+    // "Next" goes on with the kept e-mail; the message stays and the password was cleared.
+    await next.click();
+    await passwordField.waitFor();
+    expect(await passwordField.inputValue()).toBe('');
+    expect(await page.getByText(triesLeft(5 - attempt), { exact: true }).count()).toBe(1);
+  }
+  await e2e.screenshot('05-password-step-one-try-left');
+
+  await passwordField.fill('not-the-password-5');
+  await submit.click();
+
+  const lockedHeading = page.getByRole('heading', {
+    name: 'You have been locked out of your account.',
+  });
+  await lockedHeading.waitFor();
+  await page.getByText('Please try again in 1 hour.', { exact: true }).waitFor();
+  // The lockout view takes the place of the whole form.
+  expect(await emailField.count()).toBe(0);
+  expect(await passwordField.count()).toBe(0);
+  expect(await next.count()).toBe(0);
+  await atRest(lockedHeading);
+  await signInScreenAtRest(page);
+  await e2e.screenshot('06-locked-out');
+});
+
+it('tells a member whose account is not active, and stays on the password step', async () => {
+  const page = await e2e.freshPage();
+  await openSignIn(page, e2e.baseUrl);
+  await page
+    .getByRole('textbox', { name: 'Enter your email address' })
+    .fill('inactive@demo.pellora.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const passwordField = page.getByLabel('Enter your password');
+  await passwordField.fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const message = page.getByText(
+    'We recognize this username but the account is not currently active.',
+    { exact: true },
+  );
+  await message.waitFor();
+  // Still the password step: its field (emptied) and "Back", no e-mail field.
+  expect(await visible(passwordField).count()).toBe(1);
+  expect(await passwordField.inputValue()).toBe('');
+  expect(await visible(page.getByRole('button', { name: 'Back' })).count()).toBe(1);
+  expect(
+    await visible(page.getByRole('textbox', { name: 'Enter your email address' })).count(),
+  ).toBe(0);
+  expect(await page.getByText('My Health Events').count()).toBe(0);
+  await atRest(message);
+  await signInScreenAtRest(page);
+  await e2e.screenshot('07-inactive-account');
+});
