@@ -4,8 +4,10 @@ import { configure } from '@testing-library/react-native';
 
 import './mocks/uiKit';
 
-// The full suite runs many workers at once; give `findBy…` and `waitFor` room on a busy machine.
+// The full suite runs many workers at once; give `findBy…`, `waitFor` and whole screen tests room
+// on a busy machine. Nothing here measures speed.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: require('./mocks/memoryStores').createMemoryStore(),
