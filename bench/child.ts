@@ -27,9 +27,11 @@ async function main() {
   // graphql-js checks its objects more slowly unless told it runs in production.
   process.env.NODE_ENV ??= 'production';
   const { startServer } = await import('../server/index');
-  const [dataDir, password, manyEventCount] = rest;
+  // The web benchmark names a port (its builds point at it) and the exported site to serve.
+  const [dataDir, password, manyEventCount, port = '0', webDir] = rest;
   const server = await startServer({
-    port: 0,
+    port: Number(port),
+    webDir: webDir || null,
     dataDir,
     passwordCost: 4,
     demoPassword: password,

@@ -1,13 +1,16 @@
 import { runServerBenchmark, type BenchSettings } from './server';
+import { runWebBenchmark } from './web';
 
 // Each benchmark prints its own report. `npm run bench -- server` runs only the named ones.
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
   server: runServerBenchmark,
+  web: runWebBenchmark,
 };
 
 const settings: BenchSettings = {
   durationSeconds: Number(process.env.BENCH_DURATION ?? 10),
   connections: Number(process.env.BENCH_CONNECTIONS ?? 50),
+  webRuns: Number(process.env.BENCH_WEB_RUNS ?? 7),
 };
 
 async function main() {

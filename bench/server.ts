@@ -10,7 +10,12 @@ import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
 import { DEMO_ACCOUNTS } from '../server/db/seed';
 import { startServer } from '../server/index';
 
-export type BenchSettings = { durationSeconds: number; connections: number };
+export type BenchSettings = {
+  durationSeconds: number;
+  connections: number;
+  /** Page loads per measured figure of the web benchmark. */
+  webRuns: number;
+};
 
 const PASSWORD = 'bench-password';
 const EVENTS_BODY = JSON.stringify({
@@ -19,10 +24,10 @@ const EVENTS_BODY = JSON.stringify({
   variables: {},
 });
 
-type Child = { url: string; stop(): void };
+export type Child = { url: string; stop(): void };
 
 /** Starts bench/child.ts in its own process and waits until it listens. */
-function startChild(args: string[]): Promise<Child> {
+export function startChild(args: string[]): Promise<Child> {
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'child.ts'), ...args],
@@ -41,7 +46,12 @@ function startChild(args: string[]): Promise<Child> {
   });
 }
 
-async function sessionHeaders(graphqlUrl: string): Promise<Record<string, string>> {
+/** Signs a demo account in over GraphQL and returns the headers the app sends with its session. */
+export async function sessionHeaders(
+  graphqlUrl: string,
+  password = PASSWORD,
+  email = DEMO_ACCOUNTS.many,
+): Promise<Record<string, string>> {
   const response = await fetch(graphqlUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -49,7 +59,7 @@ async function sessionHeaders(graphqlUrl: string): Promise<Record<string, string
       operationName: 'userLogin',
       query:
         'mutation userLogin($email: String!, $password: String!) { userLogin(email: $email, password: $password) { credentials { accessToken client uid } } }',
-      variables: { email: DEMO_ACCOUNTS.many, password: PASSWORD },
+      variables: { email, password },
     }),
   });
   const { data } = (await response.json()) as {
