@@ -16,11 +16,14 @@ setForegroundPresentation();
 
 /** The kit gallery, only in development web builds, at "/kit". Production builds drop it. */
 function developmentGallery(): ComponentType | null {
-  if (!__DEV__ || !IS_WEB || window.location.pathname !== '/kit') return null;
-  void loadAppFonts();
-  // A lazy require, so that production bundles never include the gallery.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/ui/gallery').KitGalleryScreen;
+  // The require must sit inside the condition: Metro keeps a require that merely follows a return.
+  if (__DEV__ && IS_WEB && window.location.pathname === '/kit') {
+    void loadAppFonts();
+    // A lazy require, so that production bundles never include the gallery.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@/ui/gallery').KitGalleryScreen;
+  }
+  return null;
 }
 
 const Gallery = developmentGallery();

@@ -1,3 +1,14 @@
+// The web build in Chromium, each figure beside a floor built by the same Expo tooling in the
+// same run and served by the same stand-in server:
+//   - the JavaScript the sign-in screen loads, gzipped (target ≤ 350 KB, 1 KB = 1000 bytes);
+//   - cold start to an interactive e-mail field, beside a page that draws one text (≤ 1.2×);
+//   - the home screen's time to its 100th card for many@, beside 100 plain rows (≤ 1.5×).
+// Only measures and prints; it fails only when it cannot measure.
+//
+// Settings: BENCH_WEB_RUNS (loads per figure, default 7); BENCH_WEB_APP_DIR (a copy of the
+// project to measure instead, to try a change); BENCH_KEEP=1 keeps the builds in the temporary
+// folder; EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 reach `expo export`
+// (for the app and the floors alike).
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
@@ -308,6 +319,9 @@ export async function runWebBenchmark(settings: BenchSettings): Promise<void> {
   console.log(
     `Web build of ${path.relative(process.cwd(), APP_DIR) || '.'} in Chromium, ${runs} runs per figure, medians (min–max)` +
       (switches.length ? `; exported with ${switches.join(', ')}` : ''),
+  );
+  console.log(
+    `  machine load (1 min): ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs; a busy machine widens the spread`,
   );
   const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-bench-web-'));
   try {
