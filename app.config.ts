@@ -16,6 +16,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: settings.bundleIdentifier, supportsTablet: true },
     android: { package: settings.bundleIdentifier },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/splash.png' },
+    // Web chunks: code shared by the lazily loaded screens loads with them, not with the first
+    // page (the default puts it in a common chunk that every page loads).
+    experiments: { chunking: { mode: 'granular' } },
     runtimeVersion: { policy: 'appVersion' },
     ...(settings.updatesUrl ? { updates: { url: settings.updatesUrl } } : {}),
     plugins: [

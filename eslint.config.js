@@ -66,6 +66,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the sign-in screen loads is the web build's first bundle: it takes kit pieces by path,
+    // since the kit's index would bring every icon and control along (the bundler cannot drop them).
+    files: [
+      'app/App.tsx',
+      'app/shell/{Root,LoggedOutStack,lazyScreen}.tsx',
+      'app/screens/login/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}', 'app/screens/login/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the text styles and inputs of @/ui.',
+            },
+            {
+              name: '@/ui',
+              message: 'Import the kit piece by its path, e.g. @/ui/controls/Button.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The UI kit stays independent of data and screens.
     files: ['app/ui/**/*.{ts,tsx}'],
     rules: {

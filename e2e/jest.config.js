@@ -1,4 +1,4 @@
-// Browser journeys against the exported web build (dist/), served by the stand-in server with
+// Browser journeys against the exported web build (dist/web/), served by the stand-in server with
 // fresh demo data, in the machine's Chromium driven by playwright-core.
 module.exports = {
   rootDir: '..',

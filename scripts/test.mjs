@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bootstrap } from './bootstrap.mjs';
+import { WEB_EXPORT_SWITCHES } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'test-artifacts');
@@ -65,34 +66,38 @@ function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
   rmSync(outDir, { recursive: true, force: true });
+  const endpoints = {
+    PELLORA_STAGING_ENDPOINT: e2eEndpoint,
+    PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
+    PELLORA_UAT_ENDPOINT: e2eEndpoint,
+  };
   // --clear: the settings are baked in when a module is transformed, so a cached transform
-  // from a build with other settings would carry the wrong endpoint.
-  const { ok, seconds } = run(
-    bin('expo'),
-    [
-      'export',
-      '--clear',
-      '--platform',
-      'web',
-      '--platform',
-      'ios',
-      '--platform',
-      'android',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      PELLORA_STAGING_ENDPOINT: e2eEndpoint,
-      PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
-      PELLORA_UAT_ENDPOINT: e2eEndpoint,
-    },
-  );
-  for (const platform of ['web', 'ios', 'android']) {
-    const jsDir = join(outDir, '_expo', 'static', 'js', platform);
+  // from a build with other settings would carry the wrong endpoint. The web export runs on its
+  // own because its switches change how every module is transformed.
+  const exportTo = (platforms, dir, env) =>
+    run(
+      bin('expo'),
+      [
+        'export',
+        '--clear',
+        ...platforms.flatMap((platform) => ['--platform', platform]),
+        '--output-dir',
+        join(outDir, dir),
+      ],
+      { ...endpoints, ...env },
+    );
+  const web = exportTo(['web'], 'web', WEB_EXPORT_SWITCHES);
+  const phones = exportTo(['ios', 'android'], 'phones', {});
+  for (const [platform, dir, { ok, seconds }] of [
+    ['web', 'web', web],
+    ['ios', 'phones', phones],
+    ['android', 'phones', phones],
+  ]) {
+    const jsDir = join(outDir, dir, '_expo', 'static', 'js', platform);
     const built = ok && existsSync(jsDir) && readdirSync(jsDir).length > 0;
     record(`${platform} bundle`, built ? 1 : 0, built ? 0 : 1, seconds);
   }
-  return ok;
+  return web.ok;
 }
 
 function hasTests(folder) {

@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_SWITCHES } from './webExport.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_BUILD_DIR = join(root, 'web-build');
 const stamp = join(WEB_BUILD_DIR, '.built');
@@ -14,6 +16,7 @@ const SOURCES = [
   'app.settings.js',
   'package-lock.json',
   'babel.config.js',
+  'scripts/webExport.mjs',
 ];
 
 function newestChange(path) {
@@ -48,7 +51,7 @@ export function buildWebIfChanged() {
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--clear', '--platform', 'web', '--output-dir', WEB_BUILD_DIR],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_SWITCHES } },
   );
   if (result.status !== 0) throw new Error('The web build failed');
   writeFileSync(stamp, buildSettings());

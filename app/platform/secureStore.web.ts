@@ -38,6 +38,11 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+// Opened as soon as this code loads, while the rest of the app's code is still being evaluated:
+// on a first visit creating the database takes a while, and the stored session is the first
+// thing the app reads.
+if (typeof indexedDB !== 'undefined') openDatabase().catch(() => undefined);
+
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   const db = await openDatabase();
   return db.transaction(name, mode).objectStore(name);

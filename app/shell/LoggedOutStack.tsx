@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '@/screens/login/LoginScreen';
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-import { ScheduleCareAdvocateCallScreen } from '@/screens/onboarding/ScheduleCareAdvocateCallScreen';
 
-import { LazyLoggedInTabs as LoggedInTabs } from './LazyLoggedInTabs';
+import { LoggedInTabs, OnboardingScreen, ScheduleCareAdvocateCallScreen } from './lazyScreens';
 import { type LoggedOutStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoggedOutStackParamList>();

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '@/ui/fonts';
 
-import { LazyLoggedInTabs as LoggedInTabs } from './LazyLoggedInTabs';
+import { LoggedInTabs } from './lazyScreens';
 import { LoggedOutStack } from './LoggedOutStack';
 import { type RootStackParamList } from './routes';
 import { useTokenState } from './tokenState';

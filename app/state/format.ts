@@ -67,11 +67,8 @@ export function start_and_end(text: string | null | undefined) {
   return `${characters.slice(0, 4).join('')}...${characters.slice(-5).join('')}`;
 }
 
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[^]+")@(?:\[[0-9]{1,3}(?:\.[0-9]{1,3}){3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
-
-/** True when the text is an e-mail address with a dotted domain and a top-level part of 2+ letters. */
-export const validateEmail = (text: string) => EMAIL.test(text);
+// In a module of its own so that the sign-in screen can check addresses without the date library.
+export { validateEmail } from './validateEmail';
 
 /**
  * A money text such as "$1,234.50" as a number; `NaN` for none or for a text whose digits do not

@@ -9,8 +9,8 @@ import {
 
 import { type AttachmentAttributes, type Notification } from '@/api/types';
 
-import { validateEmail } from './format';
 import { type HealthEventEdge, type NotificationEdge, type StoredUser } from './types';
+import { validateEmail } from './validateEmail';
 
 /** "YES" or "NO" once answered; false before the first answer. */
 export type YesNoAnswer = false | 'YES' | 'NO';

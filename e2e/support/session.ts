@@ -45,7 +45,7 @@ export async function startE2E(suite: string): Promise<E2ESession> {
     port: Number(process.env.PELLORA_E2E_PORT ?? 4317),
     dataDir,
     reset: true,
-    webDir: join(ROOT, 'dist'),
+    webDir: join(ROOT, 'dist', 'web'),
     quiet: true,
   });
   const browser = await launchChromium();

@@ -6,7 +6,9 @@ import { IS_WEB } from '@/platform/constants';
 import { type LoggedOutStackScreenProps } from '@/shell/routes';
 import { runUpdateCheck } from '@/shell/updateCheck';
 import { useAppState } from '@/state/store';
-import { BackIcon, Background, theme } from '@/ui';
+import { BackIcon } from '@/ui/icons/BackIcon';
+import { Background } from '@/ui/layout/Background';
+import { theme } from '@/ui/theme';
 
 import { EmailForm } from './components/EmailForm';
 import { Footer } from './components/Footer';

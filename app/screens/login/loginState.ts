@@ -1,5 +1,5 @@
 import { SIGN_IN_REFUSALS } from '@/api/auth';
-import { validateEmail } from '@/state/format';
+import { validateEmail } from '@/state/validateEmail';
 
 export type LoginStep = 'email' | 'password';
 

@@ -1,4 +1,6 @@
-import { Button, FadeInView, Input } from '@/ui';
+import { Button } from '@/ui/controls/Button';
+import { Input } from '@/ui/controls/Input';
+import { FadeInView } from '@/ui/layout/FadeInView';
 
 import { ErrorMessage } from './ErrorMessage';
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Paragraph, theme } from '@/ui';
+import { theme } from '@/ui/theme';
+import { Paragraph } from '@/ui/typography';
 
 /** A refusal shown under the sign-in fields. */
 export function ErrorMessage({ children }: { children: string }) {

@@ -2,7 +2,10 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { currentEndpoint, isNotProd } from '@/api/endpoints';
 import { appVersion } from '@/platform/updates';
-import { FadeInView, TagText, theme, WebViewLink } from '@/ui';
+import { WebViewLink } from '@/ui/controls/WebViewLink';
+import { FadeInView } from '@/ui/layout/FadeInView';
+import { theme } from '@/ui/theme';
+import { TagText } from '@/ui/typography';
 
 /** The build's version, as the small label of builds that are not production. */
 export function VersionCode({ style }: { style?: StyleProp<TextStyle> }) {

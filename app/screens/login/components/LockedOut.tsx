@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Heading1, Heading4 } from '@/ui';
+import { Heading1, Heading4 } from '@/ui/typography';
 
 export function LockedOut() {
   return (

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
-import { deviceHeight, isSmallPhone } from '@/ui';
+import { deviceHeight, isSmallPhone } from '@/ui/device';
 
 const splashLogo = require('../../../assets/images/splash.png');
 

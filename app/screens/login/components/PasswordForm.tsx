@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currentEndpoint } from '@/api/endpoints';
-import { Button, Input, WebViewLink } from '@/ui';
+import { Button } from '@/ui/controls/Button';
+import { Input } from '@/ui/controls/Input';
+import { WebViewLink } from '@/ui/controls/WebViewLink';
 
 import { ErrorMessage } from './ErrorMessage';
 

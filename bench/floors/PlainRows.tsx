@@ -1,15 +1,15 @@
-// The home floor: the same events query as the home screen, sent with plain fetch, its names
-// drawn as 100 plain rows. The benchmark leaves the session headers and the query's body in
-// localStorage before the page loads.
 import { useEffect, useState } from 'react';
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { registerRootComponent } from 'expo';
-
 type EventsAnswer = { data: { events: { edges: { node: { id: string; name: string } }[] } } };
 
-function PlainRows() {
+/**
+ * The home floor's page: the same events query as the home screen, sent with plain fetch, its
+ * names drawn as 100 plain rows. The benchmark leaves the session headers and the query's body
+ * in localStorage before the page loads.
+ */
+export function PlainRows() {
   const [rows, setRows] = useState<{ id: string; name: string }[]>([]);
   useEffect(() => {
     const headers = JSON.parse(localStorage.getItem('benchHeaders') ?? '{}') as Record<
@@ -37,5 +37,3 @@ function PlainRows() {
 }
 
 const styles = StyleSheet.create({ row: { padding: 16 } });
-
-registerRootComponent(PlainRows);
