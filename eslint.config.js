@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.tools/*', '.data/*', 'test-artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.tools/*',
+      '.data/*',
+      'test-artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -48,6 +48,19 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('preloads: the load starts before the screen is built, which then draws at once', async () => {
+    const { load, settle } = deferredLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => settle().resolve());
+
+    await render(<Screen name="Alex" />);
+    expect(screen.getByText('Hello Alex')).toBeOnTheScreen();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers another try after a failed load, and loads again on it', async () => {
     const { load, settle } = deferredLoad();
     const Screen = lazyScreen(load);

@@ -13,9 +13,14 @@ import { Paragraph } from '@/ui/typography';
  * holds back content that arrives soon after its fallback (about 300 ms), and that delay would
  * land on every cold start of a signed-in member. A failed load (offline) offers another try.
  */
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts loading the code before the screen is shown, so that it is there when it is. */
+  preload(): void;
+};
+
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const start = () => {
@@ -59,7 +64,12 @@ export function lazyScreen<Props extends object>(
       </View>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      // A failed preload is not shown; the screen tries again when it is built.
+      if (!loaded) start().catch(() => undefined);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -15,3 +15,12 @@ export const OnboardingScreen = lazyScreen(() =>
 export const ScheduleCareAdvocateCallScreen = lazyScreen(() =>
   onboardingScreens().then((module) => module.ScheduleCareAdvocateCallScreen),
 );
+
+/**
+ * Fetches the code of the screens that follow a sign-in, while the member is still typing their
+ * password.
+ */
+export function preloadSignedInScreens(): void {
+  LoggedInTabs.preload();
+  OnboardingScreen.preload();
+}

@@ -7,6 +7,7 @@ import { inAppBrowser } from '@/platform/browser';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { checkForUpdate } from '@/platform/updates';
+import * as lazyScreens from '@/shell/lazyScreens';
 
 import { ALEX, INACTIVE, LOCKED, PASSWORD, renderLoginScreen } from './testing/harness';
 
@@ -51,6 +52,16 @@ describe('the two steps', () => {
     expect(button('Submit')).toBeDisabled();
     await fireEvent.changeText(passwordField(), 'x');
     expect(button('Submit')).toBeEnabled();
+  });
+
+  it('starts loading the screens that follow a sign-in once the password step shows', async () => {
+    const preload = jest.spyOn(lazyScreens, 'preloadSignedInScreens').mockImplementation(() => {});
+    await renderLoginScreen();
+    await fireEvent.changeText(emailField(), ALEX);
+    expect(preload).not.toHaveBeenCalled();
+    await fireEvent.press(button('Next'));
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
   });
 
   it('returns from the password step by the header', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
+import { preloadSignedInScreens } from '@/shell/lazyScreens';
 import { type LoggedOutStackScreenProps } from '@/shell/routes';
 import { runUpdateCheck } from '@/shell/updateCheck';
 import { useAppState } from '@/state/store';
@@ -45,6 +46,9 @@ export function LoginScreen({ navigation }: LoggedOutStackScreenProps<'LoggedOut
 
   const { step, signInData, locked, message } = state;
   const onPasswordStep = step === 'password';
+  useEffect(() => {
+    if (onPasswordStep) preloadSignedInScreens();
+  }, [onPasswordStep]);
 
   const header = (
     <Pressable
