@@ -8,6 +8,7 @@ import { startErrorReporting } from '@/shell/errorReporting';
 import { Providers } from '@/shell/Providers';
 import { setForegroundPresentation } from '@/shell/pushRegistration';
 import { Root } from '@/shell/Root';
+import { initialSafeAreaMetrics } from '@/shell/safeAreaMetrics';
 import { loadAppFonts } from '@/ui/fonts';
 
 // Before the first screen is built.
@@ -31,7 +32,7 @@ const Gallery = developmentGallery();
 export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         {Gallery ? (
           <Gallery />
         ) : (

@@ -10,7 +10,7 @@ const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
 const settings: BenchSettings = {
   durationSeconds: Number(process.env.BENCH_DURATION ?? 10),
   connections: Number(process.env.BENCH_CONNECTIONS ?? 50),
-  webRuns: Number(process.env.BENCH_WEB_RUNS ?? 7),
+  webRuns: Number(process.env.BENCH_WEB_RUNS ?? 15),
 };
 
 async function main() {

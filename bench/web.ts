@@ -9,7 +9,7 @@
 // each ratio is what the app's start-up and screens add. A bare Expo app drawing the same pages
 // is measured too, for reference. Only measures and prints; it fails only when it cannot measure.
 //
-// Settings: BENCH_WEB_RUNS (loads per figure, default 7); BENCH_WEB_APP_DIR (a copy of the
+// Settings: BENCH_WEB_RUNS (loads per figure, default 15); BENCH_WEB_APP_DIR (a copy of the
 // project to measure instead, to try a change); BENCH_KEEP=1 keeps the builds in the temporary
 // folder.
 import { spawn } from 'node:child_process';

@@ -21,6 +21,7 @@ jest.mock('@/platform/settings', () => ({
 }));
 jest.mock('@/platform/updates', () => require('./mocks/updates'));
 jest.mock('@/platform/biometrics', () => require('./mocks/biometrics'));
+jest.mock('@/platform/fonts', () => require('./mocks/fonts'));
 // The signed-in shell's facilities: push service, device facts, foreground state, analytics and
 // error reporting.
 jest.mock('@/platform/pushNotifications', () => require('./mocks/pushNotifications'));

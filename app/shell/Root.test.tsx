@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
+import * as fonts from '@/ui/fonts';
 
 import { Providers } from './Providers';
 import { Root } from './Root';
@@ -91,6 +92,14 @@ describe('start-up', () => {
   ])('%s shows the %s', async (_case, shown, stored, launched) => {
     await start({ ...stored, launched });
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('asks for the fonts once and draws without waiting for them', async () => {
+    const load = jest.spyOn(fonts, 'loadAppFonts').mockReturnValue(new Promise(() => {}));
+    await start({ launched: true });
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
   });
 
   it('restores a stored token into the holder', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAppFonts } from '@/ui/fonts';
+import { loadAppFonts } from '@/ui/fonts';
 
 import { LoggedInTabs } from './lazyScreens';
 import { LoggedOutStack } from './LoggedOutStack';
@@ -30,7 +30,10 @@ function useSignInAfterLogout(token: string | null) {
 }
 
 export function Root() {
-  useAppFonts();
+  // Only asked for: text redraws in its own faces when they arrive, without the root drawing again.
+  useEffect(() => {
+    void loadAppFonts();
+  }, []);
   const { ready, firstLaunchHold } = useStartup();
   const [token] = useTokenState();
   useSignInAfterLogout(token);

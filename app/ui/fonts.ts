@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import * as Font from 'expo-font';
+import { isFontLoaded, loadFonts } from '@/platform/fonts';
 
 // Galaxie Copernicus is commercial and can't ship; Source Serif 4 (SIL OFL) stands in under the
 // Copernicus aliases so the text styles keep their names.
@@ -25,7 +25,7 @@ let loading: Promise<boolean> | undefined;
  * since text falls back to the system face and the app goes on. Loads only once per process.
  */
 export function loadAppFonts(): Promise<boolean> {
-  loading ??= Font.loadAsync(appFonts).then(
+  loading ??= loadFonts(appFonts).then(
     () => true,
     (error: unknown) => {
       console.warn('error loading fonts', error);
@@ -42,7 +42,7 @@ export function loadAppFonts(): Promise<boolean> {
  */
 export function useAppFonts(): boolean {
   const [loaded, setLoaded] = useState(() =>
-    Object.keys(appFonts).every((alias) => Font.isLoaded(alias)),
+    Object.keys(appFonts).every((alias) => isFontLoaded(alias)),
   );
   useEffect(() => {
     if (loaded) return;

@@ -1,0 +1,71 @@
+import type * as WebFonts from './fonts.web';
+
+// The app's test set-up swaps the font loader for a fake; this suite is about the web one.
+jest.unmock('@/platform/fonts');
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (source: number) => ({ uri: `/assets/font-${source}.ttf` }) },
+}));
+
+type Loader = typeof WebFonts;
+
+function freshLoader(): Loader {
+  let loader: Loader | undefined;
+  jest.isolateModules(() => {
+    loader = require('./fonts.web');
+  });
+  return loader!;
+}
+
+/** Lends jsdom a `document.fonts` whose loads answer with the faces the test names. */
+function fontSet(facesFor: (family: string) => number) {
+  const load = jest.fn(async (font: string) => {
+    const family = JSON.parse(font.replace(/^16px /, '')) as string;
+    return Array.from({ length: facesFor(family) }, () => ({}) as FontFace);
+  });
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  return load;
+}
+
+afterEach(() => {
+  document.head.innerHTML = '';
+});
+
+describe('the web font loader', () => {
+  it('writes every face into one style element and settles once each can be used', async () => {
+    const load = fontSet(() => 1);
+    const { loadFonts, isFontLoaded } = freshLoader();
+    await loadFonts({ Karla400: 1, Copernicus600: 2 });
+
+    const styles = document.head.querySelectorAll('style');
+    expect(styles).toHaveLength(1);
+    expect(styles[0].textContent).toBe(
+      [
+        '@font-face { font-family: "Karla400"; src: url("/assets/font-1.ttf"); font-display: auto; }',
+        '@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.ttf"); font-display: auto; }',
+      ].join('\n'),
+    );
+    expect(load.mock.calls.map(([font]) => font)).toEqual([
+      '16px "Karla400"',
+      '16px "Copernicus600"',
+    ]);
+    expect([isFontLoaded('Karla400'), isFontLoaded('Copernicus600')]).toEqual([true, true]);
+  });
+
+  it('rejects when a face cannot be used, and keeps the others', async () => {
+    fontSet((family) => (family === 'Karla700' ? 0 : 1));
+    const { loadFonts, isFontLoaded } = freshLoader();
+    await expect(loadFonts({ Karla400: 1, Karla700: 2 })).rejects.toThrow(
+      'The font "Karla700" could not be loaded',
+    );
+    expect([isFontLoaded('Karla400'), isFontLoaded('Karla700')]).toEqual([true, false]);
+  });
+
+  it('writes a loaded family only once', async () => {
+    fontSet(() => 1);
+    const { loadFonts } = freshLoader();
+    await loadFonts({ Karla400: 1 });
+    await loadFonts({ Karla400: 1 });
+    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+  });
+});
