@@ -34,7 +34,7 @@ afterEach(() => {
 describe('the web font loader', () => {
   it('writes every face into one style element and settles once each can be used', async () => {
     const load = fontSet(() => 1);
-    const { loadFonts, isFontLoaded } = freshLoader();
+    const { loadFonts } = freshLoader();
     await loadFonts({ Karla400: 1, Copernicus600: 2 });
 
     const styles = document.head.querySelectorAll('style');
@@ -49,23 +49,24 @@ describe('the web font loader', () => {
       '16px "Karla400"',
       '16px "Copernicus600"',
     ]);
-    expect([isFontLoaded('Karla400'), isFontLoaded('Copernicus600')]).toEqual([true, true]);
   });
 
-  it('rejects when a face cannot be used, and keeps the others', async () => {
+  it('rejects when a face cannot be used; another try writes only the faces still missing', async () => {
     fontSet((family) => (family === 'Karla700' ? 0 : 1));
-    const { loadFonts, isFontLoaded } = freshLoader();
+    const { loadFonts } = freshLoader();
     await expect(loadFonts({ Karla400: 1, Karla700: 2 })).rejects.toThrow(
       'The font "Karla700" could not be loaded',
     );
-    expect([isFontLoaded('Karla400'), isFontLoaded('Karla700')]).toEqual([true, false]);
-  });
 
-  it('writes a loaded family only once', async () => {
     fontSet(() => 1);
-    const { loadFonts } = freshLoader();
-    await loadFonts({ Karla400: 1 });
-    await loadFonts({ Karla400: 1 });
-    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+    await loadFonts({ Karla400: 1, Karla700: 2 });
+    const styles = document.head.querySelectorAll('style');
+    expect(styles).toHaveLength(2);
+    expect(styles[1].textContent).toBe(
+      '@font-face { font-family: "Karla700"; src: url("/assets/font-2.ttf"); font-display: auto; }',
+    );
+
+    await loadFonts({ Karla400: 1, Karla700: 2 });
+    expect(document.head.querySelectorAll('style')).toHaveLength(2);
   });
 });

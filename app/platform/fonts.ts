@@ -3,5 +3,3 @@ import * as Font from 'expo-font';
 import type { FontLoader } from './fonts.types';
 
 export const loadFonts: FontLoader['loadFonts'] = (sources) => Font.loadAsync(sources);
-
-export const isFontLoaded: FontLoader['isFontLoaded'] = (family) => Font.isLoaded(family);

@@ -5,6 +5,4 @@ export type FontSources = Record<string, number>;
 export type FontLoader = {
   /** Loads every face; settles once all are usable, and rejects when one cannot be. */
   loadFonts(sources: FontSources): Promise<void>;
-  /** True once the named family has loaded. */
-  isFontLoaded(family: string): boolean;
 };

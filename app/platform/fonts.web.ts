@@ -28,5 +28,3 @@ export const loadFonts: FontLoader['loadFonts'] = async (sources) => {
     }),
   );
 };
-
-export const isFontLoaded: FontLoader['isFontLoaded'] = (family) => loaded.has(family);

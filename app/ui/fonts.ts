@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { isFontLoaded, loadFonts } from '@/platform/fonts';
+import { loadFonts } from '@/platform/fonts';
 
 // Galaxie Copernicus is commercial and can't ship; Source Serif 4 (SIL OFL) stands in under the
 // Copernicus aliases so the text styles keep their names.
@@ -34,23 +32,4 @@ export function loadAppFonts(): Promise<boolean> {
     },
   );
   return loading;
-}
-
-/**
- * Starts loading the fonts and answers whether they are in. Callers must not wait on it before
- * drawing: text redraws in its own faces once they arrive.
- */
-export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(() =>
-    Object.keys(appFonts).every((alias) => isFontLoaded(alias)),
-  );
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    void loadAppFonts().then((ok) => live && setLoaded(ok));
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
 }

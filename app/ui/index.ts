@@ -9,7 +9,7 @@ export {
   isSmallPhone,
   isTablet,
 } from './device';
-export { appFonts, loadAppFonts, useAppFonts, type FontAlias } from './fonts';
+export { appFonts, loadAppFonts, type FontAlias } from './fonts';
 export {
   DetailHeaderLabel,
   HeaderLabel,
