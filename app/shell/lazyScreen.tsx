@@ -5,6 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/controls/Button';
 import { Paragraph } from '@/ui/typography';
 
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts loading the code before the screen is shown, so that it is there when it is. */
+  preload(): void;
+};
+
 /**
  * A screen whose code loads on first use: on the web it is a chunk of its own, so the sign-in
  * screen does not wait for code it doesn't show; phones bundle everything and resolve at once.
@@ -13,11 +18,6 @@ import { Paragraph } from '@/ui/typography';
  * holds back content that arrives soon after its fallback (about 300 ms), and that delay would
  * land on every cold start of a signed-in member. A failed load (offline) offers another try.
  */
-export type LazyScreen<Props extends object> = ComponentType<Props> & {
-  /** Starts loading the code before the screen is shown, so that it is there when it is. */
-  preload(): void;
-};
-
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
@@ -57,7 +57,9 @@ export function lazyScreen<Props extends object>(
     if (!failed) return null;
     return (
       <View style={styles.failed}>
-        <Paragraph>This screen could not be loaded. Check your connection and try again.</Paragraph>
+        <Paragraph centered>
+          This screen could not be loaded. Check your connection and try again.
+        </Paragraph>
         <Button marginTop={24} onPress={() => setFailed(false)}>
           Try again
         </Button>
