@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { layerZones, screenFamilyZones } = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +45,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint.layers.js'],
+    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+  {
     // jest's module factories and config files are CommonJS by nature.
     files: [
       'jest/**',
@@ -78,7 +84,8 @@ module.exports = defineConfig([
     // since the kit's index would bring every icon and control along (the bundler cannot drop them).
     files: [
       'app/App.tsx',
-      'app/shell/{Root,LoggedOutStack,lazyScreen}.tsx',
+      'app/navigation/{Root,LoggedOutStack,lazyScreen}.tsx',
+      'app/components/MainLogo.tsx',
       'app/screens/login/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}', 'app/screens/login/testing/**'],
@@ -102,13 +109,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The UI kit stays independent of data and screens.
-    files: ['app/ui/**/*.{ts,tsx}'],
+    // Every import runs down the layers of ARCHITECTURE.md; screen families share only through
+    // the layers below them. Tests and the test kit may reach anything.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}', 'app/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['@/api/*', '@/screens/*', '@/shell/*', '@/state/*'] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...screenFamilyZones()] }],
     },
   },
   {
@@ -120,7 +126,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/api/*', '@/screens/*', '@/shell/*', '@/state/*', '@/ui/*'],
+              group: ['@/*', '!@/platform/*'],
               allowTypeImports: true,
             },
           ],

@@ -3,12 +3,12 @@ import { type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Providers } from '@/navigation/Providers';
+import { Root } from '@/navigation/Root';
+import { initialSafeAreaMetrics } from '@/navigation/safeAreaMetrics';
 import { IS_WEB } from '@/platform/constants';
-import { startErrorReporting } from '@/shell/errorReporting';
-import { Providers } from '@/shell/Providers';
-import { setForegroundPresentation } from '@/shell/pushRegistration';
-import { Root } from '@/shell/Root';
-import { initialSafeAreaMetrics } from '@/shell/safeAreaMetrics';
+import { startErrorReporting } from '@/services/errorReporting';
+import { setForegroundPresentation } from '@/services/pushRegistration';
 import { loadAppFonts } from '@/ui/fonts';
 
 // Before the first screen is built.

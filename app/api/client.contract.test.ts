@@ -35,11 +35,11 @@ import {
 } from './submissions';
 import type { HealthEvent } from './types';
 
-jest.mock('@/platform/constants', () => require('./testing/nodePlatform').constants);
-jest.mock('@/platform/secureStore', () => require('./testing/nodePlatform').secureStore);
-jest.mock('@/platform/keyValueStore', () => require('./testing/nodePlatform').keyValueStore);
-jest.mock('@/platform/settings', () => require('./testing/nodePlatform').settings);
-jest.mock('@/platform/updates', () => require('./testing/nodePlatform').updates);
+jest.mock('@/platform/constants', () => require('@/testing/nodePlatform').constants);
+jest.mock('@/platform/secureStore', () => require('@/testing/nodePlatform').secureStore);
+jest.mock('@/platform/keyValueStore', () => require('@/testing/nodePlatform').keyValueStore);
+jest.mock('@/platform/settings', () => require('@/testing/nodePlatform').settings);
+jest.mock('@/platform/updates', () => require('@/testing/nodePlatform').updates);
 
 type Session = { token: string; uid: string; client: string };
 

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
-import { getHeaders, type SessionHeaders } from '@/shell/session';
+import { getHeaders, type SessionHeaders } from '@/session/session';
 
 import { endpoint } from './endpoints';
 

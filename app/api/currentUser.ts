@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { getToken } from '@/shell/session';
+import { getToken } from '@/session/session';
 
 import { apiClient, type ApiClient } from './client';
 import { SERVER_ONLY } from './fetchPolicies';

@@ -2,7 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import type * as Actual from './biometrics';
 
-jest.unmock('@/platform/biometrics');
+jest.unmock('./biometrics');
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => true),
   isEnrolledAsync: jest.fn(async () => true),

@@ -1,7 +1,7 @@
 import type * as WebFonts from './fonts.web';
 
 // The app's test set-up swaps the font loader for a fake; this suite is about the web one.
-jest.unmock('@/platform/fonts');
+jest.unmock('./fonts');
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: number) => ({ uri: `/assets/font-${source}.ttf` }) },

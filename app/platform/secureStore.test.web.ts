@@ -5,7 +5,7 @@ import { runInThisContext } from 'node:vm';
 import type { SecureStore } from './secureStore.types';
 
 // The app's test set-up swaps the secure store for a memory fake; this suite is about the real one.
-jest.unmock('@/platform/secureStore');
+jest.unmock('./secureStore');
 require('fake-indexeddb/auto');
 
 // jsdom lacks WebCrypto, the text codecs and a structured clone that keeps a CryptoKey, all of

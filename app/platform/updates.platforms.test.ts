@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 
 import type * as Actual from './updates';
 
-jest.unmock('@/platform/updates');
+jest.unmock('./updates');
 jest.mock('expo-updates', () => ({
   isEnabled: true,
   channel: 'staging',

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSwipeDown } from '@/components/useSwipeDown';
 import {
   ActionButton,
   AddBillIcon,
@@ -14,7 +15,6 @@ import {
   theme,
 } from '@/ui';
 
-import { useSwipeDown } from './useSwipeDown';
 
 export type AddNewModalProps = {
   /** The sheet is open. */

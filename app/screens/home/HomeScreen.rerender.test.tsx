@@ -1,18 +1,17 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { anEvent } from '@/screens/events/eventFixtures';
+import { anEvent } from '@/testing/eventFixtures';
+import { renderHome } from '@/testing/home';
 
-import { renderHome } from './homeTestHarness';
-
-jest.mock('@/screens/notifications/Header', () => ({ Header: () => null }));
-jest.mock('@/shell/PushRegistration', () => ({ PushRegistration: () => null }));
+jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
+jest.mock('@/components/PushRegistration', () => ({ PushRegistration: () => null }));
 
 // Each card's own body is wrapped in a Profiler, inside the card's real memo boundary: the
 // Profiler reports only when that boundary lets a render through.
 const mockCardRenders: string[] = [];
-jest.mock('@/screens/events/EventCard', () => {
+jest.mock('@/screens/home/components/EventCard', () => {
   const { createElement, Profiler } = jest.requireActual('react');
-  const actual = jest.requireActual('@/screens/events/EventCard');
+  const actual = jest.requireActual('@/screens/home/components/EventCard');
   const CardBody = actual.EventCard.type;
   function ProfiledCard(props: { eventData: { id: string } }) {
     return createElement(

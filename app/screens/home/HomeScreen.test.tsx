@@ -3,17 +3,16 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { inAppBrowser } from '@/platform/browser';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { anEvent } from '@/screens/events/eventFixtures';
-
-import { anAddress, aUser, renderHome } from './homeTestHarness';
+import { anEvent } from '@/testing/eventFixtures';
+import { anAddress, aUser, renderHome } from '@/testing/home';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/browser', () => ({
   inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
 }));
 // The header's bell and the push registration send queries of their own; they have their tests.
-jest.mock('@/screens/notifications/Header', () => ({ Header: () => null }));
-jest.mock('@/shell/PushRegistration', () => ({ PushRegistration: () => null }));
+jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
+jest.mock('@/components/PushRegistration', () => ({ PushRegistration: () => null }));
 
 const LINK = 'https://memd.example/sso?token=abc';
 const CARE_ADVOCATE = 'Care                Advocate';

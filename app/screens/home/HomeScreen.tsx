@@ -6,10 +6,12 @@ import { useQuery } from '@apollo/client/react';
 
 import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
 import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
-import { Header } from '@/screens/notifications/Header';
-import { trackScreen } from '@/shell/analytics';
-import { PushRegistration } from '@/shell/PushRegistration';
-import { type HomeStackParamList, type HomeStackScreenProps } from '@/shell/routes';
+import { ExplanationModal } from '@/components/ExplanationModal';
+import { runForActiveMember } from '@/components/membershipGate';
+import { Header } from '@/components/notifications/Header';
+import { PushRegistration } from '@/components/PushRegistration';
+import { type HomeStackParamList, type HomeStackScreenProps } from '@/routes/params';
+import { trackScreen } from '@/services/analytics';
 import { useAppState } from '@/state/store';
 import {
   ActionButton,
@@ -25,9 +27,7 @@ import {
 } from '@/ui';
 
 import { AddNewModal } from './AddNewModal';
-import { ExplanationModal } from './ExplanationModal';
 import { GenerosityScore } from './GenerosityScore';
-import { runForActiveMember } from './membershipGate';
 import { MyHealthEvents } from './MyHealthEvents';
 import { useVirtualCare } from './useVirtualCare';
 

@@ -3,14 +3,15 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type HealthEvent } from '@/api/types';
-import { EventCard, type EventCardProps } from '@/screens/events/EventCard';
-import { type OnNewEvent } from '@/shell/routes';
+import { EmptyPlaceholder, EmptyPlaceholderText } from '@/components/EmptyPlaceholder';
+import { runForActiveMember, type HomeNavigation } from '@/components/membershipGate';
+import { type OnNewEvent } from '@/routes/params';
+import { EventCard, type EventCardProps } from '@/screens/home/components/EventCard';
 import { type HealthEventEdge } from '@/state/types';
 import { EmptyEventsIllustration, Heading2, Link, LogVisitPlusIcon, Row } from '@/ui';
 
-import { EmptyPlaceholder, EmptyPlaceholderText } from './EmptyPlaceholder';
 import { EventsShimmer } from './EventsShimmer';
-import { runForActiveMember, type HomeNavigation } from './membershipGate';
+
 
 export type MyHealthEventsProps = {
   /** The stored event edges; null while they have not been loaded. */

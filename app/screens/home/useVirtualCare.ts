@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { runForActiveMember, type HomeNavigation } from '@/components/membershipGate';
 import { inAppBrowser } from '@/platform/browser';
-import { checkIfHasOpenedMeMD, setHasOpenedMeMD } from '@/shell/launchFlags';
+import { checkIfHasOpenedMeMD, setHasOpenedMeMD } from '@/services/launchFlags';
 
-import { runForActiveMember, type HomeNavigation } from './membershipGate';
 
 /**
  * Whether the server's single-sign-on link may be opened: it must start with "https://" and

@@ -2,7 +2,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ALEX, renderLoginScreen } from './testing/harness';
+import { ALEX, renderLoginScreen } from '@/testing/signIn';
 
 const emailField = () => screen.getByLabelText('Enter your email address');
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -7,9 +7,7 @@ import { inAppBrowser } from '@/platform/browser';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { checkForUpdate } from '@/platform/updates';
-import * as lazyScreens from '@/shell/lazyScreens';
-
-import { ALEX, INACTIVE, LOCKED, PASSWORD, renderLoginScreen } from './testing/harness';
+import { ALEX, INACTIVE, LOCKED, PASSWORD, renderLoginScreen } from '@/testing/signIn';
 
 jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
 
@@ -55,13 +53,12 @@ describe('the two steps', () => {
   });
 
   it('starts loading the screens that follow a sign-in once the password step shows', async () => {
-    const preload = jest.spyOn(lazyScreens, 'preloadSignedInScreens').mockImplementation(() => {});
-    await renderLoginScreen();
+    const preload = jest.fn();
+    await renderLoginScreen({ preloadNextScreens: preload });
     await fireEvent.changeText(emailField(), ALEX);
     expect(preload).not.toHaveBeenCalled();
     await fireEvent.press(button('Next'));
     expect(preload).toHaveBeenCalledTimes(1);
-    preload.mockRestore();
   });
 
   it('returns from the password step by the header', async () => {

@@ -3,9 +3,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
-import { preloadSignedInScreens } from '@/shell/lazyScreens';
-import { type LoggedOutStackScreenProps } from '@/shell/routes';
-import { runUpdateCheck } from '@/shell/updateCheck';
+import { type LoggedOutStackScreenProps } from '@/routes/params';
+import { runUpdateCheck } from '@/services/updateCheck';
 import { useAppState } from '@/state/store';
 import { BackIcon } from '@/ui/icons/BackIcon';
 import { Background } from '@/ui/layout/Background';
@@ -22,7 +21,12 @@ import { useFooterShown } from './useFooterShown';
 import { useQuickSignIn } from './useQuickSignIn';
 import { useSignIn } from './useSignIn';
 
-export function LoginScreen({ navigation }: LoggedOutStackScreenProps<'LoggedOut'>) {
+export type LoginScreenProps = LoggedOutStackScreenProps<'LoggedOut'> & {
+  /** Starts fetching the code of the screens that follow a sign-in (the navigator knows them). */
+  preloadNextScreens?: () => void;
+};
+
+export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps) {
   const [state, dispatch] = useReducer(loginReducer, initialLoginState);
   const [{ shouldAutoLogin }] = useAppState();
   const [animate, setAnimate] = useState(true);
@@ -47,8 +51,8 @@ export function LoginScreen({ navigation }: LoggedOutStackScreenProps<'LoggedOut
   const { step, signInData, locked, message } = state;
   const onPasswordStep = step === 'password';
   useEffect(() => {
-    if (onPasswordStep) preloadSignedInScreens();
-  }, [onPasswordStep]);
+    if (onPasswordStep) preloadNextScreens?.();
+  }, [onPasswordStep, preloadNextScreens]);
 
   const header = (
     <Pressable

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { saveEmailToStore, savePasswordToStore } from '@/shell/session';
+import { saveEmailToStore, savePasswordToStore } from '@/session/session';
 
 import { unlockSavedSignIn } from './quickSignIn';
 

@@ -1,5 +1,5 @@
 import { biometrics } from '@/platform/biometrics';
-import { getEmailFromStore, getPasswordFromStore } from '@/shell/session';
+import { getEmailFromStore, getPasswordFromStore } from '@/session/session';
 
 /** How long after the sign-in screen is built the quick sign-in starts. */
 export const QUICK_SIGN_IN_DELAY = 2500;

@@ -1,13 +1,13 @@
 import { type Dispatch } from 'react';
 
-import { checkIfFirstLaunch } from '@/shell/launchFlags';
+import { checkIfFirstLaunch } from '@/services/launchFlags';
 import {
   saveEmailToStore,
   savePasswordToStore,
   setAuthToken,
   setClient,
   setUid,
-} from '@/shell/session';
+} from '@/session/session';
 import { initialState, type Action } from '@/state/store';
 import { type StoredUser } from '@/state/types';
 

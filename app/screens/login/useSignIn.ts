@@ -4,8 +4,8 @@ import { useApolloClient } from '@apollo/client/react';
 
 import { LOGIN } from '@/api/auth';
 import { toApiFailure } from '@/api/failures';
-import { type LoggedOutStackScreenProps } from '@/shell/routes';
-import { useTokenState } from '@/shell/tokenState';
+import { type LoggedOutStackScreenProps } from '@/routes/params';
+import { useTokenState } from '@/session/tokenState';
 import { useAppState } from '@/state/store';
 
 import { type LoginAction } from './loginState';

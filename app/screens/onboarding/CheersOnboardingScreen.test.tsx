@@ -1,6 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-
-import { renderStack, ui } from './testing';
+import { renderStack, ui } from '@/testing/onboarding';
 
 const store = keyValueStore as unknown as { values: Map<string, string> };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MainLogo } from '@/screens/login/components/Logo';
+import { MainLogo } from '@/components/MainLogo';
 import { Background, Button, deviceHeight, Heading1, Heading4, theme } from '@/ui';
 
 import { enterApp, useOnboardingNavigation } from './navigation';

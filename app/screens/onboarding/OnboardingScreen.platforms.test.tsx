@@ -4,8 +4,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
-
-import { pressAlertButton, renderStack, shownAlerts, ui } from './testing';
+import { pressAlertButton, renderStack, shownAlerts, ui } from '@/testing/onboarding';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 
-import { checkIfFirstLaunch } from '@/shell/launchFlags';
+import { checkIfFirstLaunch } from '@/services/launchFlags';
 import { theme } from '@/ui';
 
 import { CheersOnboardingScreen } from './CheersOnboardingScreen';

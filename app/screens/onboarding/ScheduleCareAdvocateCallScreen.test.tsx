@@ -2,9 +2,9 @@ import { Linking } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settings } from '@/platform/settings';
+import { renderStack, ui } from '@/testing/onboarding';
 
 import { MOVE_ON_AFTER_MS } from './ScheduleCareAdvocateCallScreen';
-import { renderStack, ui } from './testing';
 
 const store = keyValueStore as unknown as { values: Map<string, string> };
 const openCallOffer = () =>

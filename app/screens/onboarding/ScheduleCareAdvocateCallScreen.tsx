@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { MainLogo } from '@/components/MainLogo';
 import { settings } from '@/platform/settings';
-import { MainLogo } from '@/screens/login/components/Logo';
 import { Background, Button, Heading1, Heading4, theme } from '@/ui';
 
 import { enterApp, useOnboardingNavigation } from './navigation';

@@ -4,8 +4,8 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
-import { setAppLaunched } from '@/shell/launchFlags';
-import { type TabParamList } from '@/shell/routes';
+import { type TabParamList } from '@/routes/params';
+import { setAppLaunched } from '@/services/launchFlags';
 
 /**
  * The routes the onboarding pages leave by. The pages sit in the signed-out stack and in the

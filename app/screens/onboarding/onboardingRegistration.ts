@@ -6,7 +6,7 @@ import {
   getPushTokenForRegistration,
   saveDeviceRecord,
   setUpAndroidChannel,
-} from '@/shell/pushRegistration';
+} from '@/services/pushRegistration';
 
 // Typed by the alert interface, whose message and buttons may be left out.
 const showAlert: ShowAlert = showPlatformAlert;

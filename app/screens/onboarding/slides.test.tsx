@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderStack } from './testing';
+import { renderStack } from '@/testing/onboarding';
 
 let mockSmallPhone = false;
 jest.mock('@/ui/device', () => ({

@@ -1,36 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Animated, Easing, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { MainLogo } from '@/components/MainLogo';
 import { IS_WEB } from '@/platform/constants';
-import { deviceHeight, isSmallPhone } from '@/ui/device';
-
-const splashLogo = require('../../../assets/images/splash.png');
-
-export type MainLogoProps = {
-  /** "code" draws the small logo of the onboarding screens; any other step the large one. */
-  currentStep?: string;
-  /** Laid over the size's own margins (the onboarding screens set their own). */
-  style?: StyleProp<ImageStyle>;
-};
-
-const sizeFor = (currentStep: string | undefined): ImageStyle =>
-  currentStep === 'code'
-    ? { width: 100, height: 55, marginTop: 30, marginBottom: isSmallPhone() ? 0 : 72 }
-    : { width: 225, height: 125, marginTop: deviceHeight / 3.8, marginBottom: 0 };
-
-/** The Pellora logo. */
-export function MainLogo({ currentStep, style }: MainLogoProps) {
-  return (
-    <Image
-      source={splashLogo}
-      resizeMode="contain"
-      accessibilityLabel="Pellora"
-      role="img"
-      style={[styles.logo, sizeFor(currentStep), style]}
-    />
-  );
-}
 
 const ease = Easing.ease;
 const useNativeDriver = !IS_WEB;
@@ -76,6 +49,5 @@ export function Logo({ currentStep }: { currentStep?: string }) {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignSelf: 'center' },
   slide: { alignItems: 'center' },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApolloClient } from '@apollo/client/react';
 
+import { MainLogo } from '@/components/MainLogo';
 import { IS_ANDROID } from '@/platform/constants';
-import { MainLogo } from '@/screens/login/components/Logo';
 import { Background, Button, deviceHeight, Heading1, Heading4, theme } from '@/ui';
 
 import { useOnboardingNavigation } from '../navigation';

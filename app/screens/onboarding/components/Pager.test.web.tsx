@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { fireEvent, screen } from '@testing-library/dom';
 
-import { renderStack, ui } from '../testing';
+import { renderStack, ui } from '@/testing/onboarding';
 
 import { WHEEL_GESTURE_GAP_MS } from './usePagerDesktopInput.web';
 

@@ -1,0 +1,61 @@
+import { useCallback, useState } from 'react';
+
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useNotifications } from '@/data/useNotifications';
+import { IS_WEB } from '@/platform/constants';
+import { useAppState } from '@/state/store';
+import { BellIcon, BellUnreadIcon, theme } from '@/ui';
+
+import { NotificationsPanel } from './NotificationsPanel';
+
+export type NotificationsProps = {
+  /** On the home screen the bell stands on the background picture and is drawn white. */
+  home?: boolean;
+};
+
+/** The notifications bell and the panel it opens. */
+export function Notifications({ home = false }: NotificationsProps) {
+  const [{ notificationsState, currentUser }] = useAppState();
+  const { hasNextPage, refreshing, loadMore, refresh, markRead } = useNotifications();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+
+  const unread = currentUser.hasUnreadNotifications === true;
+  const Bell = unread ? BellUnreadIcon : BellIcon;
+
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label={unread ? 'Notifications, unread' : 'Notifications'}
+        onPress={() => setOpen(true)}
+        hitSlop={8}
+        style={styles.bell}
+      >
+        <Bell style={{ color: home ? theme.white : theme.gray }} />
+      </Pressable>
+      <NotificationsPanel
+        visible={open}
+        onClose={close}
+        notifications={notificationsState}
+        hasNextPage={hasNextPage}
+        onLoadMore={loadMore}
+        onItemPress={markRead}
+        refreshing={refreshing}
+        onRefresh={IS_WEB ? undefined : refresh}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+
+import { verifyTokenWith } from '@/api/currentUser';
+import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
+import {
+  NOTIFICATIONS_QUERY,
+  UPDATE_NOTIFICATION_READ,
+  type NotificationsQuery,
+} from '@/api/notifications';
+import { type Notification } from '@/api/types';
+import { AppEventBus } from '@/services/appEventBus';
+import { useAppState } from '@/state/store';
+
+
+/** Notifications asked for per press of "Load more". */
+export const PAGE_SIZE = 20;
+
+export type NotificationsControl = {
+  /** `hasNextPage` of the last answer; false until one has come. */
+  hasNextPage: boolean;
+  /** A pull-to-refresh is under way. */
+  refreshing: boolean;
+  /** Asks for 20 more: the first page again, 20 larger. */
+  loadMore: () => void;
+  /** Starts a pull-to-refresh, which every bell on screen answers. */
+  refresh: () => void;
+  /** Marks one notification read on the server, then in the store and the bell. */
+  markRead: (notification: Notification) => Promise<void>;
+};
+
+/**
+ * The paging, refreshing and marking-read of one bell. The list itself lives in the app state,
+ * so every bell shows the answer that came last.
+ */
+export function useNotifications(): NotificationsControl {
+  const [, dispatch] = useAppState();
+  const client = useApolloClient();
+  const [pageCount, setPageCount] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The server is always asked for its first page, grown by a page per "Load more".
+  const { data, previousData, error, refetch } = useQuery(NOTIFICATIONS_QUERY, {
+    variables: { page: 1, size: PAGE_SIZE * pageCount },
+    fetchPolicy: CACHE_THEN_SERVER,
+  });
+  const [updateRead] = useMutation(UPDATE_NOTIFICATION_READ);
+
+  // While a larger page loads, or after a failed fetch, the paging stays as the last answer left it.
+  const lastAnswer = data?.notifications ?? previousData?.notifications;
+  const hasNextPage = lastAnswer?.pageInfo.hasNextPage ?? false;
+
+  const store = useCallback(
+    (answer: NotificationsQuery | undefined) => {
+      const edges = answer?.notifications?.edges;
+      if (edges) dispatch({ type: 'SET_NOTIFICATIONS', payload: edges });
+    },
+    [dispatch],
+  );
+
+  // Each answer, from the cache and then from the server, replaces the stored list.
+  useEffect(() => store(data), [data, store]);
+
+  useEffect(() => {
+    if (error) console.warn('ERROR fetching', error);
+  }, [error]);
+
+  useEffect(
+    () =>
+      AppEventBus.on('Refetch Notifications', () => {
+        // Stored from here too: an answer equal to the last one may not reach `data` again, yet
+        // the store may hold another list by now (the find-a-doctor flow stores its own page).
+        refetch()
+          .then((result) => store(result.data))
+          // Logged once, by the error effect above.
+          .catch(() => {})
+          .finally(() => setRefreshing(false));
+      }),
+    [refetch, store],
+  );
+
+  const loadMore = useCallback(() => setPageCount((count) => count + 1), []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    AppEventBus.emit('Refetch Notifications');
+  }, []);
+
+  const markRead = useCallback(
+    async (notification: Notification) => {
+      const readAt = new Date().toISOString();
+      try {
+        const { data: answer } = await updateRead({
+          variables: { notificationId: Number(notification.id), readAt },
+        });
+        const response = answer?.notificationUpdate?.response;
+        if (!response || (response.errors ?? []).length > 0) return;
+        dispatch({ type: 'SET_NOTIFICATION_READ', payload: { node: { ...notification, readAt } } });
+        const user = await verifyTokenWith(client);
+        if (user) dispatch({ type: 'SET_CURRENT_USER', payload: user });
+      } catch (failure) {
+        console.warn('ERROR', failure);
+      }
+    },
+    [updateRead, client, dispatch],
+  );
+
+  return { hasNextPage, refreshing, loadMore, refresh, markRead };
+}

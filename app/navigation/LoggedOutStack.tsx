@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { type LoggedOutStackParamList, type LoggedOutStackScreenProps } from '@/routes/params';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+
+import {
+  LoggedInTabs,
+  OnboardingScreen,
+  preloadSignedInScreens,
+  ScheduleCareAdvocateCallScreen,
+} from './lazyScreens';
+
+const Stack = createNativeStackNavigator<LoggedOutStackParamList>();
+
+// The sign-in screen asks for the signed-in screens' code while the member types the password.
+function SignInScreen(props: LoggedOutStackScreenProps<'LoggedOut'>) {
+  return <LoginScreen {...props} preloadNextScreens={preloadSignedInScreens} />;
+}
+
+/**
+ * The signed-out stack. On the first run on a phone the member reaches the shell through its
+ * "LoggedIn" route, after the onboarding, while the root stays on this stack.
+ */
+export function LoggedOutStack() {
+  return (
+    <Stack.Navigator initialRouteName="LoggedOut" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoggedOut" component={SignInScreen} />
+      <Stack.Screen name="LoggedIn" component={LoggedInTabs} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="ScheduleCareAdvocateCall" component={ScheduleCareAdvocateCallScreen} />
+    </Stack.Navigator>
+  );
+}

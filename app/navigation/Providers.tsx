@@ -1,0 +1,31 @@
+import { type ReactNode } from 'react';
+
+import { ApolloProvider } from '@apollo/client/react';
+
+import { apiClient, type ApiClient } from '@/api/client';
+import { TokenScope, tokenState, type TokenHolder } from '@/session/tokenState';
+import { StateController, type AppState } from '@/state/store';
+
+
+type ProvidersProps = {
+  children: ReactNode;
+  /** Tests pass their own client and token holder; the app uses the process-wide ones. */
+  client?: ApiClient;
+  tokenHolder?: TokenHolder;
+  initialState?: AppState;
+};
+
+/** The long-lived objects every screen reaches, from the outside in: API client, app state, token. */
+export function Providers({
+  children,
+  client = apiClient,
+  tokenHolder = tokenState,
+}: ProvidersProps) {
+  return (
+    <ApolloProvider client={client}>
+      <StateController>
+        <TokenScope holder={tokenHolder}>{children}</TokenScope>
+      </StateController>
+    </ApolloProvider>
+  );
+}

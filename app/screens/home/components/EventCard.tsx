@@ -1,0 +1,167 @@
+import { memo, useMemo } from 'react';
+
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type HealthEvent } from '@/api/types';
+import {
+  determineTagColor,
+  removeUnderscores,
+  snakeCaseToUpperCase,
+  start_and_end,
+  toLetterDateFormat,
+  toShortDateFormat,
+} from '@/state/format';
+import { memberOfEvent, type NamedMember } from '@/state/members';
+import { Heading3, Heading4, LabelText, Tag, theme } from '@/ui';
+import { capitalizeWords } from '@/ui/layout/Tag';
+
+import { lastItemOf, pickFooterItem, type CardItem } from './footerItem';
+
+export type EventCardProps = {
+  /** One health event as the events query returns it. */
+  eventData: HealthEvent;
+  /** The account's members; the assigned one names the event when it is among them. */
+  membersList?: readonly NamedMember[] | null;
+  /** Runs when the card (not its footer) is pressed. */
+  onPress?: () => void;
+};
+
+const NAME_LIMIT = 25;
+const MEMBER_SEPARATOR = '    •    ';
+const STATUS_SEPARATOR = '     •     ';
+
+
+function memberLine(event: HealthEvent, member: NamedMember) {
+  // By code points, so a name starting with a character outside the BMP is not split.
+  const initial = Array.from(member.lastName ?? '')[0] ?? '';
+  return `created ${toLetterDateFormat(event.createdAt)}${MEMBER_SEPARATOR}${member.firstName ?? ''} ${initial}`;
+}
+
+const firstCharacters = (text: string, count: number) => Array.from(text).slice(0, count).join('');
+
+function footerTexts({ kind, node }: CardItem) {
+  const title = kind === 'VISIT' ? 'New Visit' : capitalizeWords(start_and_end(node.name ?? ''));
+  const date = toShortDateFormat(kind === 'VISIT' ? node.appointmentDate : node.createdAt);
+  const data = node.status ? `${date}${STATUS_SEPARATOR}${removeUnderscores(node.status)}` : date;
+  return { title, data };
+}
+
+function StatusTag({ status }: { status: string }) {
+  return <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>;
+}
+
+/** One health event in the home list: a dashed card while processing, else a card with a footer. */
+export const EventCard = memo(function EventCard({
+  eventData,
+  membersList,
+  onPress,
+}: EventCardProps) {
+  const { bills, prescriptions, visits } = eventData;
+  const footerItem = useMemo(
+    () =>
+      pickFooterItem(
+        lastItemOf(bills, 'BILL'),
+        lastItemOf(prescriptions, 'RX'),
+        lastItemOf(visits, 'VISIT'),
+      ),
+    [bills, prescriptions, visits],
+  );
+
+  const member = memberOfEvent(eventData, membersList);
+  const { status, name } = eventData;
+
+  if (status === 'PROCESSING') {
+    return (
+      <Pressable
+        role="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, styles.processing, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Heading3 marginTop={0}>{name}</Heading3>
+          {member ? (
+            <LabelText color={theme.orange2} marginTop={6}>
+              {memberLine(eventData, member)}
+            </LabelText>
+          ) : null}
+        </View>
+        <StatusTag status={status} />
+      </Pressable>
+    );
+  }
+
+  const footer = footerItem ? footerTexts(footerItem) : undefined;
+  return (
+    <View style={styles.holder}>
+      <Pressable
+        role="button"
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.card,
+          styles.regular,
+          footer && styles.joinedToFooter,
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.texts}>
+          <LabelText color={theme.orange2} marginTop={0}>
+            {snakeCaseToUpperCase(eventData.type)}
+          </LabelText>
+          <Heading3 marginTop={4}>{firstCharacters(name, NAME_LIMIT)}</Heading3>
+          {member ? (
+            <LabelText color={theme.gray} marginTop={6}>
+              {memberLine(eventData, member)}
+            </LabelText>
+          ) : null}
+        </View>
+        <StatusTag status={status} />
+      </Pressable>
+      {footer ? (
+        <View style={styles.footer}>
+          <Heading4 color={theme.white} marginTop={0} numberOfLines={1} style={styles.footerTitle}>
+            {footer.title}
+          </Heading4>
+          <LabelText color={theme.white} marginTop={0}>
+            {footer.data}
+          </LabelText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const RADIUS = 16;
+
+const styles = StyleSheet.create({
+  holder: { marginTop: 12 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    borderRadius: RADIUS,
+  },
+  processing: {
+    marginTop: 12,
+    backgroundColor: theme.lightOrange,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.orange2,
+  },
+  regular: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.lightGray },
+  joinedToFooter: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  pressed: { opacity: 0.7 },
+  texts: { flexShrink: 1, marginRight: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    backgroundColor: theme.mainOrange,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  footerTitle: { flexShrink: 1, marginRight: 12 },
+});

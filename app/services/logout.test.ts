@@ -1,0 +1,63 @@
+import { DEVICE_TOKEN, LAST_ACTIVE, TOKEN_KEY, USER_CLIENT, USER_UID } from '@/session/session';
+
+import { logout } from './logout';
+
+const { secureStore } = jest.requireMock('@/platform/secureStore');
+const { keyValueStore } = jest.requireMock('@/platform/keyValueStore');
+
+function signedInPhone() {
+  for (const key of [TOKEN_KEY, USER_UID, USER_CLIENT, 'STORE_EMAIL', 'STORE_PASS']) {
+    secureStore.values.set(key, `${key}-value`);
+  }
+  keyValueStore.values.set(DEVICE_TOKEN, '9');
+  keyValueStore.values.set(LAST_ACTIVE, new Date().toString());
+  keyValueStore.values.set('hasLaunched', 'true');
+  const dispatch = jest.fn();
+  const setToken = jest.fn(async () => {});
+  return { dispatch, setToken };
+}
+
+// When each step ran, as jest numbers every call of every mock.
+const when = (mock: jest.Mock, ...args: unknown[]) => {
+  const index = mock.mock.calls.findIndex((call) => args.every((arg, i) => call[i] === arg));
+  expect(index).toBeGreaterThanOrEqual(0);
+  return mock.mock.invocationCallOrder[index];
+};
+
+describe('logout', () => {
+  it('resets the store, removes the session keys and the device id, clears the token, then the last-active time', async () => {
+    const deps = signedInPhone();
+    await logout(deps);
+
+    const order = [
+      when(deps.dispatch),
+      when(secureStore.removeItem, TOKEN_KEY),
+      when(keyValueStore.removeItem, DEVICE_TOKEN),
+      when(deps.setToken, null),
+      when(keyValueStore.removeItem, LAST_ACTIVE),
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(deps.dispatch).toHaveBeenCalledWith({ type: 'RESET_STATE' });
+  });
+
+  it('keeps only what outlives a session: the saved sign-in and the launch flag', async () => {
+    await logout(signedInPhone());
+    await Promise.resolve();
+
+    expect([...secureStore.values.keys()]).toEqual(['STORE_EMAIL', 'STORE_PASS']);
+    expect([...keyValueStore.values.keys()]).toEqual(['hasLaunched']);
+  });
+
+  it('still signs the member out when a storage step fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const deps = signedInPhone();
+    keyValueStore.removeItem.mockRejectedValueOnce(new Error('disk full'));
+
+    await logout(deps);
+
+    expect(warn).toHaveBeenCalledWith('ERROR', expect.objectContaining({ message: 'disk full' }));
+    expect(deps.setToken).toHaveBeenCalledWith(null);
+    expect(keyValueStore.values.has(LAST_ACTIVE)).toBe(false);
+    warn.mockRestore();
+  });
+});
