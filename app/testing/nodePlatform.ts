@@ -8,4 +8,4 @@ export const secureStore = { secureStore: createMemoryStore() };
 export const keyValueStore = { keyValueStore: createMemoryStore() };
 export const updates = { updateServiceChannel: () => null };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const settings = { settings: require('../../../app.settings.js').readSettings({}) };
+export const settings = { settings: require('../../app.settings.js').readSettings({}) };
