@@ -828,7 +828,7 @@ export async function seedDemoData(
       }
     }
 
-    // Everything below came later; it is added last so the records above keep their ids.
+    // Appended after the records above, so that their ids stay as they were.
 
     // An open event of alex's whose bill and prescription are still SUBMITTED and hold no
     // files yet, so both take new ones; one visit is with a doctor whose first name merely
