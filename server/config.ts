@@ -34,6 +34,8 @@ export type ServerConfig = {
   sessionDays: number;
   /** How long a signed file link stays valid, at least. */
   fileLinkSeconds: number;
+  /** The key the address-suggestion endpoint accepts; the app's development default. */
+  placesKey: string;
   /** Number of events of the large demo account (the benchmark seeds smaller ones). */
   manyEventCount: number;
   quiet: boolean;
@@ -42,6 +44,8 @@ export type ServerConfig = {
 export type ServerOptions = Partial<Omit<ServerConfig, 'dataDir'>> & { dataDir: string };
 
 const MIB = 1024 * 1024;
+
+export const DEMO_PLACES_KEY = 'pellora-demo-places-key';
 
 /** Base64 of `bytes` bytes, plus room for the rest of one request around it. */
 export function bodyLimitFor(fileLimitBytes: number): number {
@@ -95,6 +99,7 @@ export function resolveConfig(
     sessionDays: options.sessionDays ?? numberFrom(env, 'PELLORA_SESSION_DAYS', 14),
     fileLinkSeconds:
       options.fileLinkSeconds ?? numberFrom(env, 'PELLORA_FILE_LINK_SECONDS', 24 * 3600),
+    placesKey: options.placesKey ?? textFrom(env, 'PELLORA_PLACES_KEY', DEMO_PLACES_KEY),
     manyEventCount: options.manyEventCount ?? 120,
     quiet: options.quiet ?? false,
   };

@@ -13,6 +13,8 @@ export const DEMO_ACCOUNTS = {
   cancelled: 'cancelled@demo.pellora.test',
   inactive: 'inactive@demo.pellora.test',
   many: 'many@demo.pellora.test',
+  mailing: 'mailing@demo.pellora.test',
+  unlisted: 'unlisted@demo.pellora.test',
 } as const;
 
 const CATEGORIES = ['ANNUAL_VISIT', 'ILLNESS', 'INJURY', 'PREGNANCY', 'OTHER'] as const;
@@ -41,6 +43,8 @@ type MemberSeed = {
 };
 
 type HomeSeed = { street1: string; street2?: string; city: string; state: string; zipCode: string };
+
+type AddressSeed = HomeSeed & { type: 'home' | 'mailing'; country: 'US' | 'pr' };
 
 /** The first day of the month after next: a coverage start that is always still ahead. */
 function futureCoverageStart(now: number): string {
@@ -138,17 +142,23 @@ class Seeder {
   }
 
   home(userId: number, memberId: number, home: HomeSeed): void {
+    this.address(userId, memberId, { ...home, type: 'home', country: 'US' });
+  }
+
+  address(userId: number, memberId: number, address: AddressSeed): void {
     this.db.run(
       `INSERT INTO addresses (user_id, member_id, address_type, street1, street2, city, state, zip_code, country,
                               created_at, updated_at)
-       VALUES (?, ?, 'home', ?, ?, ?, ?, ?, 'US', ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       userId,
       memberId,
-      home.street1,
-      home.street2 ?? null,
-      home.city,
-      home.state,
-      home.zipCode,
+      address.type,
+      address.street1,
+      address.street2 ?? null,
+      address.city,
+      address.state,
+      address.zipCode,
+      address.country,
       this.at(400),
       this.at(400),
     );
@@ -671,7 +681,7 @@ export async function seedDemoData(
       null,
     );
 
-    s.household(
+    const future = s.household(
       DEMO_ACCOUNTS.future,
       hash[DEMO_ACCOUNTS.future],
       {
@@ -697,7 +707,7 @@ export async function seedDemoData(
       { street1: '900 Larimer St', city: 'Denver', state: 'CO', zipCode: '80202' },
     );
 
-    s.household(
+    const cancelled = s.household(
       DEMO_ACCOUNTS.cancelled,
       hash[DEMO_ACCOUNTS.cancelled],
       {
@@ -817,5 +827,186 @@ export async function seedDemoData(
         );
       }
     }
+
+    // Appended after the records above, so that their ids stay as they were.
+
+    // An open event of alex's whose bill and prescription are still SUBMITTED and hold no
+    // files yet, so both take new ones; one visit is with a doctor whose first name merely
+    // starts with "Dr". (Alex's event list itself stays as it was.)
+    s.visit(
+      physical,
+      alexSelf,
+      { name: 'Drew Whitaker', phone: '(512) 555-0177', zip: '78704' },
+      s.at(2),
+      none,
+      s.at(3, 1),
+    );
+    s.bill(physical, alexSelf, 'Blood panel', 'SUBMITTED', null, null, s.at(2));
+    s.prescription(physical, alexSelf, 'Vitamin D 2000 IU', null, 'SUBMITTED', null, s.at(2, 1));
+
+    // Members without an active membership still have their records; only adding is gated.
+    const [taylor] = future.memberIds;
+    const backPain = s.event(future, {
+      memberId: taylor,
+      name: 'Back pain',
+      status: 'OPEN',
+      type: 'INJURY',
+      createdAt: s.at(6),
+      totalCost: 18000,
+      memberAmount: 18000,
+    });
+    s.visit(
+      backPain,
+      taylor,
+      { name: 'Dr. Nina Park', phone: '(303) 555-0120', zip: '80202' },
+      s.at(7),
+      { work: true, vehicle: false },
+      s.at(6),
+    );
+    s.bill(backPain, taylor, 'Spine clinic visit', 'SUBMITTED', null, null, s.at(6, 1));
+    s.prescription(
+      backPain,
+      taylor,
+      'Naproxen 500mg',
+      'Larimer Pharmacy',
+      'SUBMITTED',
+      1575,
+      s.at(6, 2),
+    );
+
+    const [casey] = cancelled.memberIds;
+    const migraine = s.event(cancelled, {
+      memberId: casey,
+      name: 'Migraine',
+      status: 'PROCESSING',
+      type: 'ILLNESS',
+      createdAt: s.at(40),
+      totalCost: 24000,
+      memberAmount: 24000,
+      memberPaid: 5000,
+    });
+    s.visit(
+      migraine,
+      casey,
+      { name: 'Dr. Omar Haddad', phone: '(312) 555-0166', zip: '60601' },
+      s.at(41),
+      none,
+      s.at(40),
+    );
+    s.bill(
+      migraine,
+      casey,
+      'Neurology consult',
+      'REVIEWING',
+      'Lakeshore Neurology',
+      24000,
+      s.at(39),
+    );
+    s.prescription(migraine, casey, 'Sumatriptan', 'Loop Pharmacy', 'SUBMITTED', 2400, s.at(39, 1));
+
+    // Only a mailing address, in Puerto Rico: no home address, so no virtual care yet.
+    const robin = s.household(
+      DEMO_ACCOUNTS.mailing,
+      hash[DEMO_ACCOUNTS.mailing],
+      {
+        number: 'PEL-100210',
+        status: 'ACTIVE',
+        coverageStartDate: '2025-06-01',
+        agentId: jordan,
+        generosityScore: 7,
+        card: { number: '3344', expiry: '04/28', type: 'Visa' },
+      },
+      [
+        {
+          firstName: 'Robin',
+          lastName: 'Ellis',
+          birthDate: '1992-08-19',
+          gender: 'female',
+          main: true,
+          relationship: 'primary',
+          email: DEMO_ACCOUNTS.mailing,
+          phone: '787-555-0142',
+          rxAccountId: 'PLR10021001',
+        },
+      ],
+      '00901',
+      null,
+    );
+    s.address(robin.userId, robin.memberIds[0], {
+      type: 'mailing',
+      street1: 'PO Box 9021',
+      city: 'San Juan',
+      state: 'PR',
+      zipCode: '00902',
+      country: 'pr',
+    });
+
+    // A user whose own member record stayed behind on a former account: the member list of
+    // the current account holds only the spouse and the child.
+    const former = s.account({
+      number: 'PEL-100220',
+      status: 'CANCELLED',
+      coverageStartDate: '2020-02-01',
+      agentId: null,
+      generosityScore: null,
+    });
+    const quinnSeed: MemberSeed = {
+      firstName: 'Quinn',
+      lastName: 'Harper',
+      birthDate: '1984-01-27',
+      gender: 'male',
+      main: true,
+      relationship: 'primary',
+      email: DEMO_ACCOUNTS.unlisted,
+      phone: '555-010-3030',
+      rxAccountId: 'PLR10022001',
+    };
+    const quinnMember = s.member(former, null, '98101', quinnSeed);
+    const harpers = s.account({
+      number: 'PEL-100221',
+      status: 'ACTIVE',
+      coverageStartDate: '2024-09-01',
+      agentId: jordan,
+      generosityScore: 19,
+      bank: { number: '5511', name: 'Puget Sound Savings', routing: '125000024' },
+    });
+    for (const person of [
+      {
+        firstName: 'Avery',
+        lastName: 'Harper',
+        birthDate: '1986-06-30',
+        gender: 'female',
+        main: false,
+        relationship: 'spouse',
+        email: 'avery.harper@demo.pellora.test',
+        phone: '555-010-3031',
+        rxAccountId: 'PLR10022101',
+      },
+      {
+        firstName: 'Kai',
+        lastName: 'Harper',
+        birthDate: '2019-03-14',
+        gender: 'male',
+        main: false,
+        relationship: 'child',
+        rxAccountId: 'PLR10022102',
+      },
+    ]) {
+      s.member(harpers, jordan, '98101', person);
+    }
+    const quinn = s.user(
+      harpers,
+      quinnMember,
+      DEMO_ACCOUNTS.unlisted,
+      hash[DEMO_ACCOUNTS.unlisted],
+      quinnSeed,
+      '98101',
+    );
+    s.home(quinn, quinnMember, {
+      street1: '400 Pine St',
+      city: 'Seattle',
+      state: 'WA',
+      zipCode: '98101',
+    });
   });
 }

@@ -8,6 +8,16 @@ export type AttachmentType = keyof typeof ATTACHMENT_TYPES;
 
 export type DecodedAttachment = { filename: string; contentType: AttachmentType; bytes: Buffer };
 
+// What the first bytes of each accepted type must be. A file declared as one type and holding
+// another would be stored and linked as something it is not, and no viewer could open it.
+const SIGNATURES: Record<AttachmentType, { bytes: Buffer; kind: string }> = {
+  'image/png': {
+    bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    kind: 'a PNG image',
+  },
+  'application/pdf': { bytes: Buffer.from('%PDF-', 'latin1'), kind: 'a PDF document' },
+};
+
 const PREFIX = /^data:([a-z]+\/[a-z0-9.+-]+);base64,/i;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -41,9 +51,12 @@ export function decodeAttachment(
   const size = (body.length / 4) * 3 - padding;
   if (size > limitBytes)
     return { error: `${name}: the file is larger than ${formatLimit(limitBytes)}` };
-  return {
-    filename: name,
-    contentType: contentType as AttachmentType,
-    bytes: Buffer.from(body, 'base64'),
-  };
+  const bytes = Buffer.from(body, 'base64');
+  const signature = SIGNATURES[contentType as AttachmentType];
+  if (!bytes.subarray(0, signature.bytes.length).equals(signature.bytes)) {
+    return {
+      error: `${name}: the file was sent as ${signature.kind} but its contents are not one`,
+    };
+  }
+  return { filename: name, contentType: contentType as AttachmentType, bytes };
 }

@@ -5,9 +5,10 @@ import {
   BILL_CREATE,
   BILL_UPDATE,
   PRESCRIPTION_CREATE,
+  PRESCRIPTION_UPDATE,
   VISIT_CREATE,
 } from '../../app/api/submissions';
-import { demoPng } from '../db/demoFiles';
+import { demoPdf, demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,
   pngDataUrl,
@@ -46,6 +47,14 @@ const bill = (photos: { filename: string; data: string }[]) => ({
 
 const good = { filename: 'good.png', data: pngDataUrl(demoPng(4, 4, [5, 5, 5])) };
 const bytesOfSize = (size: number) => Buffer.alloc(size, 7).toString('base64');
+/** A file of the given size that starts as a PDF does. */
+const pdfOfSize = (size: number) => {
+  const bytes = Buffer.alloc(size, 7);
+  bytes.write('%PDF-1.4\n', 'latin1');
+  return bytes.toString('base64');
+};
+const pngBytes = demoPng(4, 4, [9, 9, 9]).toString('base64');
+const pdfBytes = demoPdf('not a picture').toString('base64');
 
 describe('a refused attachment stores nothing of its request', () => {
   it.each([
@@ -59,6 +68,31 @@ describe('a refused attachment stores nothing of its request', () => {
       'a file over the limit',
       `data:application/pdf;base64,${bytesOfSize(FILE_LIMIT + 1)}`,
       'larger than',
+    ],
+    [
+      'a PNG sent as a PDF',
+      `data:application/pdf;base64,${pngBytes}`,
+      'the file was sent as a PDF document but its contents are not one',
+    ],
+    [
+      'a PDF sent as a PNG',
+      `data:image/png;base64,${pdfBytes}`,
+      'the file was sent as a PNG image but its contents are not one',
+    ],
+    [
+      'a JPEG sent as a PNG',
+      `data:image/png;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')}`,
+      'sent as a PNG image but its contents are not one',
+    ],
+    [
+      'a text sent as a PDF',
+      `data:application/pdf;base64,${Buffer.from('Dear doctor, ...').toString('base64')}`,
+      'sent as a PDF document but its contents are not one',
+    ],
+    [
+      'a PDF whose signature is cut short',
+      `data:application/pdf;base64,${Buffer.from('%PDF').toString('base64')}`,
+      'sent as a PDF document but its contents are not one',
     ],
   ])('%s', async (_case, data, reason) => {
     const before = await stored();
@@ -80,11 +114,78 @@ describe('a refused attachment stores nothing of its request', () => {
       server,
       BILL_CREATE,
       bill([
-        { filename: 'edge.pdf', data: `data:application/pdf;base64,${bytesOfSize(FILE_LIMIT)}` },
+        { filename: 'edge.pdf', data: `data:application/pdf;base64,${pdfOfSize(FILE_LIMIT)}` },
       ]),
       await signIn(server, DEMO_ACCOUNTS.future),
     );
     expect(answer.data?.billCreate.response.errors).toEqual([]);
+  });
+});
+
+describe('a file whose contents are not its declared type', () => {
+  let future: SessionHeaders;
+  let ids: { eventId: string; billId: string; prescriptionId: string };
+  const futureStored = async () => ({
+    events: (await send(server, HEALTH_EVENTS_QUERY, {}, future)).data,
+    files: await storedFiles(server),
+  });
+  beforeAll(async () => {
+    future = await signIn(server, DEMO_ACCOUNTS.future);
+    const answer = await send<{
+      events: {
+        edges: {
+          node: {
+            id: string;
+            bills: { edges: { node: { id: string } }[] };
+            prescriptions: { edges: { node: { id: string } }[] };
+          };
+        }[];
+      };
+    }>(server, HEALTH_EVENTS_QUERY, {}, future);
+    const event = answer.data!.events.edges.find(
+      (edge) => edge.node.bills.edges.length > 0 && edge.node.prescriptions.edges.length > 0,
+    )!.node;
+    ids = {
+      eventId: event.id,
+      billId: event.bills.edges[0].node.id,
+      prescriptionId: event.prescriptions.edges[0].node.id,
+    };
+  });
+
+  const disguised = { filename: 'scan.pdf', data: `data:application/pdf;base64,${pngBytes}` };
+  const photos = [good, disguised];
+
+  it.each([
+    ['BILL_CREATE', BILL_CREATE, 'billCreate', 'bill', () => ({ eventId: ids.eventId, photos })],
+    ['BILL_UPDATE', BILL_UPDATE, 'billUpdate', 'bill', () => ({ id: ids.billId, photos })],
+    [
+      'PRESCRIPTION_CREATE',
+      PRESCRIPTION_CREATE,
+      'prescriptionCreate',
+      'prescription',
+      () => ({ eventId: Number(ids.eventId), photos }),
+    ],
+    [
+      'PRESCRIPTION_UPDATE',
+      PRESCRIPTION_UPDATE,
+      'prescriptionUpdate',
+      'prescription',
+      () => ({ id: ids.prescriptionId, photos }),
+    ],
+  ])('is refused by %s, which stores nothing', async (_name, document, field, key, variables) => {
+    const before = await futureStored();
+    const answer = await send<Record<string, { response: Record<string, unknown> }>>(
+      server,
+      document,
+      variables(),
+      future,
+    );
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.[field].response).toMatchObject({
+      [key]: null,
+      errors: ['scan.pdf: the file was sent as a PDF document but its contents are not one'],
+    });
+    expect(await futureStored()).toEqual(before);
   });
 });
 

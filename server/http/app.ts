@@ -6,6 +6,7 @@ import type { ServerServices } from '../graphql/context';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
 
 import { PAGE_HEADERS, PAGES } from './pages';
+import { handlePlaces } from './places';
 import { serveStatic } from './staticFiles';
 
 // The app's five session headers, plus what Apollo and browsers send with a JSON POST.
@@ -162,6 +163,8 @@ export function createRequestHandler(
   async function route(req: IncomingMessage, res: ServerResponse, url: URL, entry: RequestLog) {
     const { pathname } = url;
     if (pathname === '/graphql') return handleGraphQL(req, res, url, entry);
+    if (pathname.startsWith('/places/'))
+      return handlePlaces(req, res, url, config, corsFor(req), entry);
 
     const readOnly = req.method === 'GET' || req.method === 'HEAD';
     if (!readOnly) {

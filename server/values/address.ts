@@ -17,12 +17,17 @@ export type AddressFields = {
   country?: string | null;
 };
 
+// Puerto Rico's USPS code is a state code of its own, valid only with the Puerto Rico country.
+const isPuertoRico = (address: AddressFields): boolean =>
+  address.state === 'PR' && address.country === 'pr';
+
 /** Every reason the address is refused; empty when it may be stored. */
 export function addressProblems(address: AddressFields): string[] {
   const problems: string[] = [];
   if (!ADDRESS_TYPES.has(address.addressType ?? ''))
     problems.push('Address type must be "home" or "mailing"');
-  if (!STATE_CODES.has(address.state ?? '')) problems.push('State must be a two-letter state code');
+  if (!STATE_CODES.has(address.state ?? '') && !isPuertoRico(address))
+    problems.push('State must be a two-letter state code');
   if (!/^\d{5}$/.test(address.zipCode ?? '')) problems.push('Zip code must be five digits');
   if (!COUNTRY_CODES.has(address.country ?? '')) problems.push('Country must be "US" or "pr"');
   return problems;
