@@ -114,7 +114,8 @@ function resultOf(operation: ApolloLink.Operation, answer: AnswerRecord | Refusa
     );
     return { data: { [key]: null }, errors };
   }
-  const rootType = definition.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
+  const rootType =
+    definition.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
   const fragments: Fragments = Object.fromEntries(
     definitions
       .filter((node): node is FragmentDefinitionNode => node.kind === Kind.FRAGMENT_DEFINITION)

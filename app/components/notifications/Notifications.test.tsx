@@ -18,9 +18,7 @@ beforeEach(async () => {
 
 describe('paging', () => {
   it('shows 20 of 25 with "Load more", then all 25 without it', async () => {
-    const server = createNotificationsServer(
-      numberedNotifications(25),
-    );
+    const server = createNotificationsServer(numberedNotifications(25));
     const user = await openPanel(server);
 
     const loadMore = await screen.findByRole('button', { name: 'Load more' });
@@ -34,9 +32,7 @@ describe('paging', () => {
   });
 
   it('asks again for every page shown on "Refetch Notifications", and shows the new list', async () => {
-    const server = createNotificationsServer(
-      numberedNotifications(25),
-    );
+    const server = createNotificationsServer(numberedNotifications(25));
     const user = await openPanel(server);
     await user.press(await screen.findByRole('button', { name: 'Load more' }));
     await waitFor(() => expect(rows()).toHaveLength(25));
@@ -51,9 +47,7 @@ describe('paging', () => {
 
   it('keeps the list when a fetch fails, and logs it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const server = createNotificationsServer(
-      numberedNotifications(3),
-    );
+    const server = createNotificationsServer(numberedNotifications(3));
     await openPanel(server);
     await waitFor(() => expect(rows()).toHaveLength(3));
 

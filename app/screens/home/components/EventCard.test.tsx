@@ -156,9 +156,7 @@ describe('EventCard forms', () => {
 
   it('runs onPress for the card but not for its footer', async () => {
     const onPress = jest.fn();
-    await render(
-      <EventCard eventData={anEvent({ visits: edges(aVisit()) })} onPress={onPress} />,
-    );
+    await render(<EventCard eventData={anEvent({ visits: edges(aVisit()) })} onPress={onPress} />);
     const user = userEvent.setup();
     await user.press(screen.getByText('New Visit'));
     expect(onPress).not.toHaveBeenCalled();
