@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
-
 import { Pressable, Text } from 'react-native';
 
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { CURRENT_USER } from '@/api/currentUser';
-import { useAppState } from '@/state/store';
 
-import { aUser, fireEvent, renderScreen, screen } from './index';
+import { act, aUser, fireEvent, renderScreen, screen } from './index';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -17,14 +14,10 @@ type Props = {
 
 // Shows what it was given and makes one move per button, from its props and from a hook.
 function EventScreen({ navigation, route }: Props) {
-  const [{ currentUser }, dispatch] = useAppState();
   const { data } = useQuery(CURRENT_USER);
-  useEffect(() => {
-    if (data?.currentUser) dispatch({ type: 'SET_CURRENT_USER', payload: data.currentUser });
-  }, [data, dispatch]);
   return (
     <>
-      <Text>{`Event ${route.params.eventId} for ${currentUser.firstName || 'nobody'}`}</Text>
+      <Text>{`Event ${route.params.eventId} for ${data?.currentUser?.firstName ?? 'nobody'}`}</Text>
       <Pressable role="button" onPress={() => navigation.navigate('Bill', { billId: '7' })}>
         <Text>Open the bill</Text>
       </Pressable>
@@ -54,23 +47,27 @@ function BillScreen({ navigation }: { navigation: NavigationProp<ParamListBase> 
 }
 
 describe('renderScreen', () => {
-  it('gives the screen its parameters and the state to start from', async () => {
-    const { state } = await renderScreen(EventScreen, {
+  it('gives the screen its parameters and starts the store from the state', async () => {
+    const robin = aUser({ firstName: 'Robin' });
+    const { state, dispatch } = await renderScreen(EventScreen, {
       params: { eventId: '3' },
-      state: { currentUser: aUser({ firstName: 'Robin' }) },
+      state: { currentUser: robin },
       answers: { CURRENT_USER: 'never' },
     });
-    expect(screen.getByText('Event 3 for Robin')).toBeOnTheScreen();
-    expect(state().currentUser.firstName).toBe('Robin');
+    expect(screen.getByText('Event 3 for nobody')).toBeOnTheScreen();
+    expect(state().currentUser).toEqual(robin);
+
+    await act(async () => dispatch({ type: 'SET_FIND_A_DOC_REASON', payload: 'Knee pain' }));
+    expect(state().findADoc.screens.reason.reason).toBe('Knee pain');
+    expect(state().currentUser).toEqual(robin);
   });
 
-  it("answers the screen's requests, records them, and shows the store as the screen left it", async () => {
-    const { requests, state } = await renderScreen(EventScreen, {
+  it("answers the screen's requests and records them as sent", async () => {
+    const { requests } = await renderScreen(EventScreen, {
       params: { eventId: '3' },
       answers: { CURRENT_USER: aUser({ firstName: 'Sam' }) },
     });
     expect(await screen.findByText('Event 3 for Sam')).toBeOnTheScreen();
-    expect(state().currentUser.firstName).toBe('Sam');
     expect(requests).toEqual([{ operationName: 'CURRENT_USER', variables: {} }]);
   });
 
