@@ -12,6 +12,7 @@ type ProvidersProps = {
   /** Tests pass their own client and token holder; the app uses the process-wide ones. */
   client?: ApiClient;
   tokenHolder?: TokenHolder;
+  /** The app state to start from; the store's initial record when not given. */
   initialState?: AppState;
 };
 
@@ -20,10 +21,11 @@ export function Providers({
   children,
   client = apiClient,
   tokenHolder = tokenState,
+  initialState,
 }: ProvidersProps) {
   return (
     <ApolloProvider client={client}>
-      <StateController>
+      <StateController initial={initialState}>
         <TokenScope holder={tokenHolder}>{children}</TokenScope>
       </StateController>
     </ApolloProvider>
