@@ -100,6 +100,11 @@ const SETTINGS = {
     fallback: 'PLR0001',
     doc: 'pharmacy-benefit group number',
   },
+  addressSuggestionUrl: {
+    env: 'PELLORA_ADDRESS_SUGGESTION_URL',
+    fallback: `${LOCAL_SERVER}/places/autocomplete`,
+    doc: 'address of the places-autocomplete service that suggests street addresses',
+  },
   addressSuggestionKey: {
     env: 'PELLORA_ADDRESS_SUGGESTION_KEY',
     fallback: '',

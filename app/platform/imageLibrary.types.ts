@@ -1,0 +1,9 @@
+import type { PickedFile } from './pickedFile.types';
+
+/** The phone's photo library; on the web, the browser's file chooser limited to pictures. */
+export type ImageLibrary = {
+  /** Asks to read the library; true when the member allows it (a browser never asks). */
+  requestPermission(): Promise<boolean>;
+  /** Lets the member pick one picture at full quality; null when they cancel. */
+  pickImage(): Promise<PickedFile | null>;
+};
