@@ -21,7 +21,8 @@ export class AddressSuggestionError extends Error {
 
 /** True for the rejection of a request that was aborted on purpose: not a failure to log. */
 export function isAbortError(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+  // fetch rejects with a DOMException, which is not an Error in every JavaScript engine.
+  return typeof error === 'object' && error !== null && (error as Error).name === 'AbortError';
 }
 
 type Answer = {
@@ -108,7 +109,10 @@ export function createAddressSuggestionClient({
   };
 }
 
-export const addressSuggestions = createAddressSuggestionClient({
-  endpoint: settings.addressSuggestionUrl,
-  key: settings.addressSuggestionKey,
-}) satisfies AddressSuggestionService;
+export const addressSuggestions = {
+  suggest: (input, options) =>
+    createAddressSuggestionClient({
+      endpoint: settings.addressSuggestionUrl,
+      key: settings.addressSuggestionKey,
+    }).suggest(input, options),
+} satisfies AddressSuggestionService;

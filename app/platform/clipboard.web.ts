@@ -13,6 +13,8 @@ function copyWithCommand(text: string): void {
     document.activeElement instanceof HTMLElement ? document.activeElement : null;
   document.body.append(field);
   try {
+    // The command copies the selection of the focused field.
+    field.focus({ preventScroll: true });
     field.select();
     if (!document.execCommand?.('copy')) throw new Error('The browser refused to copy');
   } finally {
