@@ -110,7 +110,7 @@ export function createAddressSuggestionClient({
 }
 
 export const addressSuggestions = {
-  suggest: (input, options) =>
+  suggest: (input: string, options?: SuggestOptions) =>
     createAddressSuggestionClient({
       endpoint: settings.addressSuggestionUrl,
       key: settings.addressSuggestionKey,

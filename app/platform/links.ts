@@ -15,7 +15,7 @@ export const links = {
   async openEmail(address) {
     await Linking.openURL(emailLink(address));
   },
-  async openTextMessage(number, body) {
+  async openTextMessage(number: string, body?: string) {
     await Linking.openURL(textMessageLink(form, number, body));
   },
   async dial(number) {

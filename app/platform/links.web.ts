@@ -15,7 +15,7 @@ export const links = {
   async openEmail(address) {
     follow(emailLink(address));
   },
-  async openTextMessage(number, body) {
+  async openTextMessage(number: string, body?: string) {
     follow(textMessageLink('web', number, body));
   },
   async dial(number) {
