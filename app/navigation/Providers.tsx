@@ -3,9 +3,9 @@ import { type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 
 import { apiClient, type ApiClient } from '@/api/client';
+import { ChoiceSheetProvider } from '@/platform/choiceSheet';
 import { TokenScope, tokenState, type TokenHolder } from '@/session/tokenState';
 import { StateController, type AppState } from '@/state/store';
-
 
 type ProvidersProps = {
   children: ReactNode;
@@ -16,7 +16,10 @@ type ProvidersProps = {
   initialState?: AppState;
 };
 
-/** The long-lived objects every screen reaches, from the outside in: API client, app state, token. */
+/**
+ * The long-lived objects every screen reaches, from the outside in: API client, app state, token,
+ * and the host of Android's choice sheet.
+ */
 export function Providers({
   children,
   client = apiClient,
@@ -26,7 +29,9 @@ export function Providers({
   return (
     <ApolloProvider client={client}>
       <StateController initial={initialState}>
-        <TokenScope holder={tokenHolder}>{children}</TokenScope>
+        <TokenScope holder={tokenHolder}>
+          <ChoiceSheetProvider>{children}</ChoiceSheetProvider>
+        </TokenScope>
       </StateController>
     </ApolloProvider>
   );
