@@ -74,7 +74,11 @@ if (IS_WEB) {
     );
 
     server.notifications.unshift(aNotification({ id: '26' }));
-    await act(async () => pull()?.props.onRefresh?.());
+    // A synchronous act draws the indicator without letting the delayed answer in first, however
+    // slow the machine.
+    act(() => {
+      pull()?.props.onRefresh?.();
+    });
 
     expect(pull()?.props.refreshing).toBe(true);
     await waitFor(() => expect(pull()?.props.refreshing).toBe(false));
