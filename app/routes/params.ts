@@ -2,7 +2,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HealthEventsQuery } from '@/api/healthEvents';
 import type {
   Bill,
   CurrentUser,
@@ -19,21 +18,26 @@ import type {
 // - from another screen, which hands over everything: the ids, the records it already holds, the
 //   display values and the actions (`onNewEvent`, `contactHelp`);
 // - from the address (a reload, a bookmark, a link, a sign-in that goes on to the address asked
-//   for): then only the ids in the address are there. The screen rebuilds the rest from them:
-//   the event from the store's `healthEvents` by `eventId` (fetching the events when the store
-//   holds none yet), its visit, bill or prescription from the event's edges by their id, the
-//   member and the membership from `currentUser`; an action that is absent is done by the screen
-//   itself (fetching the events again instead of `onNewEvent`, opening "Help" instead of
-//   `contactHelp`).
+//   for): then only the ids in the address are there, and the screen rebuilds the rest from them.
+//   The event: from the store's `healthEvents` by `eventId`, looked up on every drawing; the home
+//   screen stands under every address of the home stack and fetches the events, so until they
+//   arrive the screen shows what it shows for an event it can't find. Its visit, bill or
+//   prescription: from that event's edges by id. The member and the membership: from
+//   `currentUser` (`memberOfEvent` for `who`). An absent action the screen does itself: fetching
+//   the events again instead of `onNewEvent`, opening "Help" instead of `contactHelp`. A flow
+//   opened from an event's address selects that event again ("SET_NEW_VISIT_EVENT").
 // `FromAddress` spells this out: the handed-over part is all there or all absent, so a screen
-// checks one field and then knows what it has.
+// checks one field and then knows what it has. Browser Back and Forward within the page keep
+// everything, actions included.
 
 /** Ids and records when opened from another screen; the ids alone when opened from an address. */
 export type FromAddress<Ids extends object, Given extends object> = Ids &
   (Given | { [Key in keyof Given]?: undefined });
 
 /** The answer of the events query that `onNewEvent` re-runs; its `data.events.edges` is the new list. */
-export type EventsRefetchResult = { data?: HealthEventsQuery | undefined };
+export type EventsRefetchResult = {
+  data?: { events: { edges: { node: HealthEvent }[] } | null } | undefined;
+};
 
 /** Re-runs the home screen's events query against the server and resolves to its result. */
 export type OnNewEvent = () => Promise<EventsRefetchResult>;
