@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type HomeStackParamList } from '@/routes/params';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -14,6 +15,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );
 }
