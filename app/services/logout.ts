@@ -1,8 +1,8 @@
 import { type Dispatch } from 'react';
 
+import { imageCache } from '@/platform/cachedImage';
 import { clearTokens, removeActive, removeDeviceToken } from '@/session/session';
 import { type Action } from '@/state/store';
-
 
 export type LogoutDeps = {
   dispatch: Dispatch<Action>;
@@ -20,11 +20,15 @@ async function step(run: () => Promise<void>) {
   }
 }
 
-/** Ends the session on this phone; nothing is sent to the server. */
+/**
+ * Ends the session on this phone; nothing is sent to the server. The cached pictures go too:
+ * they are the member's bills and receipts.
+ */
 export async function logout({ dispatch, setToken }: LogoutDeps): Promise<void> {
   dispatch({ type: 'RESET_STATE' });
   clearTokens();
   await step(removeDeviceToken);
   await step(() => setToken(null));
   await step(removeActive);
+  await step(() => imageCache.clear());
 }
