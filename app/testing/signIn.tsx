@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { createApiClient } from '@/api/client';
+import { useApiClient } from '@/api/useApiClient';
 import { Providers } from '@/navigation/Providers';
 import { type LoggedOutStackParamList, type LoggedOutStackScreenProps } from '@/routes/params';
 import { LoginScreen } from '@/screens/login/LoginScreen';
@@ -80,12 +81,13 @@ function SignedInStandIn({
 }: LoggedOutStackScreenProps<'LoggedIn' | 'Onboarding'>) {
   const [{ currentUser }, dispatch] = useAppState();
   const [, setToken] = useTokenState();
+  const client = useApiClient();
   return (
     <>
       <Paragraph>{`${route.name} for ${currentUser.firstName} ${currentUser.lastName}`}</Paragraph>
       <Button
         onPress={async () => {
-          await logout({ dispatch, setToken });
+          await logout({ dispatch, setToken, client });
           navigation.reset({ index: 0, routes: [{ name: 'LoggedOut' }] });
         }}
       >
