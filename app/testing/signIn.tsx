@@ -34,14 +34,29 @@ const respond = (answer: unknown) =>
     text: async () => JSON.stringify(answer),
   }) as unknown as Response;
 
-/** Answers `userLogin` as the server does; `offline` makes every request fail in transport. */
+/**
+ * Answers `userLogin` as the server does; `offline` makes every request fail in transport, and
+ * `holding` keeps each answer back until `release()` (a slow server).
+ */
 export function fakeSignInServer() {
   const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
-  const server = { requests, offline: false, fetch: undefined as unknown as typeof fetch };
+  let waiting: (() => void)[] = [];
+  const server = {
+    requests,
+    offline: false,
+    holding: false,
+    /** Lets every held answer go. */
+    release() {
+      waiting.forEach((go) => go());
+      waiting = [];
+    },
+    fetch: undefined as unknown as typeof fetch,
+  };
   server.fetch = (async (_url: RequestInfo | URL, init?: RequestInit) => {
-    if (server.offline) throw new TypeError('Network request failed');
     const body = JSON.parse(String(init?.body));
     requests.push(body);
+    if (server.holding) await new Promise<void>((go) => waiting.push(go));
+    if (server.offline) throw new TypeError('Network request failed');
     const { email, password } = body.variables as { email: string; password: string };
     let answer;
     if (email === LOCKED) {
