@@ -11,6 +11,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'web-build/*',
+      '.web-builds/*',
       '.tools/*',
       '.data/*',
       'test-artifacts/*',

@@ -8,7 +8,7 @@ import { bootstrap } from './bootstrap.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-bootstrap();
+await bootstrap();
 
 // In the dev server the web page comes from Metro, not from the stand-in server, so it can't
 // talk to the server it was loaded from: name the stand-in server unless a setting does.

@@ -106,7 +106,7 @@ function hasTests(folder) {
   return readdirSync(dir, { recursive: true }).some((file) => String(file).endsWith('.test.ts'));
 }
 
-bootstrap();
+await bootstrap();
 mkdirSync(artifacts, { recursive: true });
 
 check('types (tsc)', bin('tsc'), ['--noEmit']);
