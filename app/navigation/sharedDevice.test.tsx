@@ -4,6 +4,7 @@
 // client; only the server is a stand-in, reached through `fetch`.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { apiClient } from '@/api/client';
 import { type CurrentUser, type HealthEvent, type Notification } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { AppEventBus } from '@/services/appEventBus';
@@ -157,9 +158,11 @@ beforeEach(() => {
   global.fetch = server.fetch;
   (keyValueStore as unknown as { values: Map<string, string> }).values.set('hasLaunched', 'true');
 });
-afterEach(() => {
+afterEach(async () => {
   server.release();
   global.fetch = realFetch;
+  // The client is the process's own: the next test starts from an empty cache, as an app does.
+  await apiClient.clearStore();
 });
 
 async function signIn(member: Member) {
