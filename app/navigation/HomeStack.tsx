@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { BillShowScreen } from '@/screens/itemDetails/BillShowScreen';
+import { RxShow } from '@/screens/itemDetails/RxShow';
+import { VisitShowScreen } from '@/screens/itemDetails/VisitShowScreen';
 
 import { sharedScreens } from './sharedScreens';
 
@@ -15,6 +18,9 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="VisitShow" component={VisitShowScreen} />
+      <Stack.Screen name="BillShow" component={BillShowScreen} />
+      <Stack.Screen name="RxShow" component={RxShow} />
       {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );

@@ -30,27 +30,34 @@ const GAP = 20;
 const BADGE_SIZE = 32;
 const BADGE_OVERHANG = 10;
 
+// A desktop browser is wider than any tablet: its cells stay as large as the largest tablet's.
+const LARGEST_TABLET_WIDTH = 1024;
+
 /** The side of every grid cell. */
-export const TILE_SIDE = Math.floor(isTablet() ? (deviceWidth - 250) / 3 : (deviceWidth - 88) / 3);
+export const TILE_SIDE = Math.floor(
+  isTablet() ? (Math.min(deviceWidth, LARGEST_TABLET_WIDTH) - 250) / 3 : (deviceWidth - 88) / 3,
+);
 
 /** The add tile: a light orange square with a dashed orange border and a plus. */
 export function UploadButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Add a photo or document"
-      onPress={onPress}
-      style={({ pressed }) => [styles.cell, styles.upload, pressed && styles.pressed]}
-    >
-      <AddDocumentIcon />
-    </Pressable>
+    <View role="listitem" style={styles.item}>
+      <Pressable
+        role="button"
+        accessibilityLabel="Add a photo or document"
+        onPress={onPress}
+        style={({ pressed }) => [styles.cell, styles.upload, pressed && styles.pressed]}
+      >
+        <AddDocumentIcon />
+      </Pressable>
+    </View>
   );
 }
 
 /** The three-column grid. */
 export function FilesList({ children }: { children?: ReactNode }) {
   return (
-    <View role="list" style={styles.grid}>
+    <View role="list" aria-label="Photos and documents" style={styles.grid}>
       {children}
     </View>
   );

@@ -26,7 +26,9 @@ export type ImageModalProps = {
   onClose: () => void;
 };
 
-const PANEL_WIDTH = contentWidth;
+// A desktop window is far wider than a picture of a receipt: the panel keeps a phone's
+// proportions there, so the picture is not cropped to a strip.
+const PANEL_WIDTH = Math.min(contentWidth, 600);
 const PICTURE_WIDTH = Math.min(deviceWidth - 68, PANEL_WIDTH - 20);
 
 async function download(photo: FileTile) {
@@ -97,7 +99,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
             picture
           )}
         </View>
-        <Button buttonColor="gray" marginTop={16} onPress={close}>
+        <Button buttonColor="gray" marginTop={16} onPress={close} style={styles.close}>
           Close
         </Button>
       </View>
@@ -116,6 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
     overflow: 'hidden',
   },
+  close: { width: PANEL_WIDTH },
   title: { height: 20, marginLeft: 6, marginBottom: 10 },
   picture: { width: PICTURE_WIDTH, alignSelf: 'center', borderRadius: 16 },
   document: {
