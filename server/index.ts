@@ -3,12 +3,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { localGate } from './auth/hashGate';
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { FileStore, loadSecret } from './files/fileStore';
 import type { ServerServices } from './graphql/context';
 import { createGraphQLHandler } from './graphql/yoga';
+import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';
 import { createRequestHandler } from './http/app';
 
 export type StartOptions = ServerOptions & {
@@ -22,6 +24,8 @@ export type RunningServer = {
   config: ServerConfig;
   /** SQL statements executed so far; tests and the benchmark count them per request. */
   statementCount(): number;
+  /** Password hashes computed so far (real and decoy). */
+  hashCount(): number;
   close(): Promise<void>;
 };
 
@@ -60,7 +64,15 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     }
   }
 
-  const services: ServerServices = { db, config, files, secret, now };
+  // Nothing else runs yet: every upload without a row is left over from a write that died.
+  await sweep(db, files.dir, now(), 0);
+  const housekeeping = setInterval(() => {
+    sweep(db, files.dir, now()).catch((error: unknown) => console.error('housekeeping', error));
+  }, HOUSEKEEPING_INTERVAL_MS);
+  housekeeping.unref();
+
+  const hashGate = localGate(config.hashConcurrency);
+  const services: ServerServices = { db, config, files, secret, hashGate, now };
   const log = config.quiet ? () => undefined : (line: string) => console.log(line);
   const server = http.createServer(
     createRequestHandler(services, createGraphQLHandler(services), log),
@@ -81,7 +93,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     port,
     config,
     statementCount: () => db.statementCount,
+    hashCount: () => hashGate.count,
     close: async () => {
+      clearInterval(housekeeping);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -11,7 +11,7 @@ export type StoredFile = {
   byteSize: number;
 };
 
-const STORED_NAME = /^[a-f0-9]{32}\.(png|pdf)$/;
+export const STORED_NAME = /^[a-f0-9]{32}\.(png|pdf)$/;
 
 export const CONTENT_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf' };
 

@@ -1,6 +1,8 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { findSession, type SessionUser } from '../auth/sessions';
+import { verifySsoToken } from '../auth/ssoTokens';
 import { CONTENT_TYPES as FILE_TYPES } from '../files/fileStore';
 import type { ServerServices } from '../graphql/context';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
@@ -20,7 +22,31 @@ const ALLOWED_HEADERS = [
   'apollo-require-preflight',
 ].join(', ');
 
-const HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
+const HOST = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(:\d{1,5})?$/i;
+
+const GRAPHQL_METHODS = 'GET, POST, OPTIONS';
+const PAGE_METHODS = 'GET, HEAD';
+
+/**
+ * The request's path, parsed once for routing and for the log alike: `//files/…` and
+ * `\files\…` are the same path as `/files/…` (a bare URL parser would take `//files` for a
+ * host), and each segment is decoded.
+ */
+export function parsePath(raw: string | undefined): { url: URL; segments: string[] | null } {
+  const text = raw ?? '/';
+  const url = new URL(`http://localhost${text.startsWith('/') ? '' : '/'}${text}`);
+  try {
+    return { url, segments: url.pathname.split('/').filter(Boolean).map(decodeURIComponent) };
+  } catch {
+    return { url, segments: null };
+  }
+}
+
+/** The path as the log shows it: file links are capabilities, so their signature stays out. */
+export function loggedPath(url: URL, segments: string[] | null): string {
+  if (segments === null) return '/…';
+  return segments.includes('files') ? '/files/…' : url.pathname;
+}
 
 type Logger = (line: string) => void;
 
@@ -43,6 +69,12 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function notAllowed(res: ServerResponse, allowed: string): void {
+  res
+    .writeHead(405, { Allow: allowed, 'Content-Type': 'text/plain; charset=utf-8' })
+    .end('Method not allowed');
 }
 
 function tooLarge(res: ServerResponse, cors: Record<string, string>): void {
@@ -68,10 +100,30 @@ export function createRequestHandler(
       : { Vary: 'Origin' };
   };
 
+  const allowedHosts = new Set(config.allowedHosts.map((host) => host.toLowerCase()));
+  /** The configured public address, or the request's host when it is one of ours. */
   const baseUrlFor = (req: IncomingMessage): string => {
     if (config.publicUrl) return config.publicUrl;
-    const host = req.headers.host;
-    return host && HOST.test(host) ? `http://${host}` : `http://localhost:${config.port}`;
+    const host = req.headers.host ?? '';
+    const parts = HOST.exec(host);
+    const name = (parts?.[1] ?? parts?.[2] ?? '').toLowerCase();
+    return name && allowedHosts.has(name) ? `http://${host}` : `http://localhost:${config.port}`;
+  };
+
+  const sessionOf = (req: IncomingMessage): SessionUser | null => {
+    const header = (name: string) => {
+      const value = req.headers[name];
+      return (Array.isArray(value) ? value[0] : value) ?? null;
+    };
+    return findSession(
+      services.db,
+      {
+        token: header('access-token') ?? header('token'),
+        uid: header('uid'),
+        client: header('client'),
+      },
+      services.now(),
+    );
   };
 
   async function handleGraphQL(
@@ -96,16 +148,24 @@ export function createRequestHandler(
       return;
     }
 
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      notAllowed(res, GRAPHQL_METHODS);
+      return;
+    }
+
+    // Looked up before the body is read: only a signed-in member may send a large one.
+    const user = sessionOf(req);
     let body: Buffer | undefined;
     if (req.method === 'POST') {
+      const limit = user ? config.bodyLimitBytes : config.smallBodyLimitBytes;
       const declared = Number(req.headers['content-length'] ?? 0);
-      if (declared > config.bodyLimitBytes) {
+      if (declared > limit) {
         entry.outcome = 'too large';
         tooLarge(res, cors);
         return;
       }
       try {
-        body = await readBody(req, config.bodyLimitBytes);
+        body = await readBody(req, limit);
       } catch (error) {
         if (!(error instanceof BodyTooLarge)) throw error;
         entry.outcome = 'too large';
@@ -121,9 +181,18 @@ export function createRequestHandler(
     const request = new Request(url, {
       method: req.method,
       headers,
-      body: body?.length ? new Uint8Array(body) : undefined,
+      body: body?.length
+        ? new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.length)
+        : undefined,
     });
-    const response = await graphql.handleRequest(request, { log: entry, baseUrl: baseUrlFor(req) });
+    const response = await graphql.handleRequest(request, {
+      log: entry,
+      user,
+      baseUrl: baseUrlFor(req),
+      clientAddress: req.socket.remoteAddress,
+      largeBody: (body?.length ?? 0) > config.smallBodyLimitBytes,
+    });
+    if (response.status === 413) entry.outcome = 'too large';
     const out: Record<string, string> = { ...cors };
     response.headers.forEach((value, name) => {
       out[name] = value;
@@ -159,20 +228,53 @@ export function createRequestHandler(
         .pipe(res);
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, url: URL, entry: RequestLog) {
+  /** For the virtual-care partner: whom a sign-on token names, while it is valid. */
+  function handleSsoCheck(res: ServerResponse, url: URL) {
+    const found = verifySsoToken(
+      services.db,
+      services.secret,
+      url.searchParams.get('token') ?? '',
+      services.now(),
+    );
+    res.writeHead(found ? 200 : 404, {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+    });
+    res.end(
+      JSON.stringify(
+        found
+          ? {
+              userId: String(found.userId),
+              memberId: found.memberId === null ? null : String(found.memberId),
+              expiresAt: found.expiresAt,
+            }
+          : { error: 'Not found' },
+      ),
+    );
+  }
+
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    segments: string[] | null,
+    entry: RequestLog,
+  ) {
     const { pathname } = url;
     if (pathname === '/graphql') return handleGraphQL(req, res, url, entry);
 
     const readOnly = req.method === 'GET' || req.method === 'HEAD';
     if (!readOnly) {
-      res
-        .writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' })
-        .end('Method not allowed');
+      notAllowed(res, PAGE_METHODS);
       return;
     }
-    const segments = pathname.split('/').filter(Boolean);
+    if (segments === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
     if (segments[0] === 'files')
       return handleFile(req, res, segments.length === 4 ? segments.slice(1) : []);
+    if (pathname === '/sso/verify') return handleSsoCheck(res, url);
     const page = PAGES[pathname.replace(/\/+$/, '')];
     if (page) {
       res.writeHead(200, PAGE_HEADERS).end(req.method === 'HEAD' ? undefined : page);
@@ -184,17 +286,19 @@ export function createRequestHandler(
 
   return (req: IncomingMessage, res: ServerResponse): void => {
     const started = performance.now();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const { url, segments } = parsePath(req.url);
     const entry: RequestLog = { operation: null, outcome: null };
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.on('finish', () => {
+    // 'close' comes once for every response, also when the client goes before the end ('finish'
+    // then never comes).
+    res.once('close', () => {
       const ms = Math.round(performance.now() - started);
-      // File links are capabilities: their signature stays out of the log.
-      const shown = url.pathname.startsWith('/files/') ? '/files/…' : url.pathname;
+      const shown = loggedPath(url, segments);
       const label = shown === '/graphql' ? ` ${entry.operation ?? '-'}` : '';
-      log(`${req.method} ${shown}${label} ${entry.outcome ?? res.statusCode} ${ms}ms`);
+      const closed = res.writableFinished ? '' : ' closed';
+      log(`${req.method} ${shown}${label} ${entry.outcome ?? res.statusCode}${closed} ${ms}ms`);
     });
-    route(req, res, url, entry).catch(() => {
+    route(req, res, url, segments, entry).catch(() => {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Internal error');
     });

@@ -1,5 +1,6 @@
 import type { SessionUser } from '../../auth/sessions';
 import { addressProblems } from '../../values/address';
+import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
 import { parseId, type Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import {
@@ -66,6 +67,13 @@ function ownAddress(context: Context, user: SessionUser, rawId: unknown): Addres
   return address;
 }
 
+// Push tokens of every service fit well within a line's limit.
+const limitDevice = (attributes: DeviceAttributes) =>
+  limitTexts({
+    deviceToken: [attributes.deviceToken, NAME_CHARS],
+    isType: [attributes.isType, NAME_CHARS],
+  });
+
 /** Fields the client left out keep their stored value; a given null clears a field. */
 const given = <T>(value: T | undefined, stored: T): T => (value === undefined ? stored : value);
 
@@ -75,6 +83,11 @@ function saveAddress(
   existing: AddressRow | null,
   attributes: AddressAttributes,
 ) {
+  limitTexts({
+    street1: [attributes.street1, NAME_CHARS],
+    street2: [attributes.street2, NAME_CHARS],
+    city: [attributes.city, NAME_CHARS],
+  });
   const memberId = accountMember(context, user, attributes.memberId);
   const address = {
     addressType: given(attributes.addressType, existing?.addressType ?? null),
@@ -143,6 +156,7 @@ export const accountResolvers = {
       context: Context,
     ) =>
       respond(context, 'device', (user) => {
+        limitDevice(input.attributes);
         const at = nowIso(context);
         const { lastInsertRowid } = context.db.run(
           'INSERT INTO devices (user_id, device_token, is_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
@@ -165,6 +179,7 @@ export const accountResolvers = {
     ) =>
       respond(context, 'device', (user) =>
         context.db.transaction(() => {
+          limitDevice(input.attributes);
           const device = ownDevice(context, user, input.deviceId);
           const at = nowIso(context);
           const deviceToken = given(input.attributes.deviceToken, device.deviceToken);
@@ -242,6 +257,8 @@ export const accountResolvers = {
       const { response } = await respond(context, 'isSuccessful', (user) =>
         context.db.transaction(() => {
           const { typeOfDoctor, specialist, reason, urgent } = input.attributes;
+          // The specialist's name goes into the notification text too.
+          limitTexts({ specialist: [specialist, NAME_CHARS], reason: [reason, TEXT_CHARS] });
           const at = nowIso(context);
           context.db.run(
             `INSERT INTO doctor_requests (user_id, type_of_doctor, specialist, reason, urgent, created_at)
@@ -284,6 +301,11 @@ export const accountResolvers = {
     ) =>
       respond(context, 'referral', (user) => {
         const { userId, firstName, lastName, email } = input.attributes;
+        limitTexts({
+          firstName: [firstName, NAME_CHARS],
+          lastName: [lastName, NAME_CHARS],
+          email: [email, NAME_CHARS],
+        });
         // Invitations go out in the name of the signed-in user only.
         if (userId !== user.id) throw notFound();
         const at = nowIso(context);

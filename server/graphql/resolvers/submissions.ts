@@ -1,4 +1,5 @@
 import type { SessionUser } from '../../auth/sessions';
+import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, type Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import {
@@ -140,6 +141,11 @@ export const submissionResolvers = {
         context.db.transaction(() => {
           const at = nowIso(context);
           const attributes = input.attributes;
+          limitTexts({
+            doctorName: [attributes.doctorName, NAME_CHARS],
+            doctorPhonenumber: [attributes.doctorPhonenumber, NAME_CHARS],
+            doctorZipcode: [attributes.doctorZipcode, NAME_CHARS],
+          });
           const placement = place(context, user, attributes, at);
           const { lastInsertRowid } = context.db.run(
             `INSERT INTO visits (event_id, member_id, assigned_member_id, doctor_name, doctor_phonenumber,
@@ -169,8 +175,9 @@ export const submissionResolvers = {
       { input }: { input: { attributes: ItemAttributes } },
       context: Context,
     ) =>
-      respond(context, 'bill', (user) =>
-        writeWithFiles(context, input.attributes.photos, (files) => {
+      respond(context, 'bill', (user) => {
+        limitTexts({ name: [input.attributes.name, NAME_CHARS] });
+        return writeWithFiles(context, input.attributes.photos, (files) => {
           const at = nowIso(context);
           const placement = place(context, user, input.attributes, at);
           const { lastInsertRowid } = context.db.run(
@@ -188,8 +195,8 @@ export const submissionResolvers = {
             `SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`,
             lastInsertRowid,
           );
-        }),
-      ),
+        });
+      }),
 
     billUpdate: (
       _: unknown,
@@ -213,8 +220,9 @@ export const submissionResolvers = {
       { input }: { input: { attributes: ItemAttributes } },
       context: Context,
     ) =>
-      respond(context, 'prescription', (user) =>
-        writeWithFiles(context, input.attributes.photos, (files) => {
+      respond(context, 'prescription', (user) => {
+        limitTexts({ name: [input.attributes.name, NAME_CHARS] });
+        return writeWithFiles(context, input.attributes.photos, (files) => {
           const at = nowIso(context);
           const placement = place(context, user, input.attributes, at);
           const { lastInsertRowid } = context.db.run(
@@ -232,8 +240,8 @@ export const submissionResolvers = {
             `SELECT ${PRESCRIPTION_COLUMNS} FROM prescriptions WHERE id = ?`,
             lastInsertRowid,
           );
-        }),
-      ),
+        });
+      }),
 
     prescriptionUpdate: (
       _: unknown,

@@ -1,3 +1,4 @@
+import { ssoToken } from '../../auth/ssoTokens';
 import { formatMoney } from '../../values/money';
 import { readPage, toConnection, type Paginate } from '../../values/paging';
 import type { Context } from '../context';
@@ -37,11 +38,15 @@ export const typeResolvers = {
       user.agentId === null ? null : context.loaders.agent.load(user.agentId),
     hasUnreadNotifications: (user: UserRow, _: unknown, context: Context) =>
       context.loaders.unreadOfUser.load(user.id) ?? false,
-    // The partner signs members in by an opaque token of ours, never by their e-mail or id.
+    // The partner signs members in by an expiring token of this session, never by their
+    // e-mail or id; only the session's own user has one.
     memdSsoUrl: (user: UserRow, _: unknown, context: Context) => {
-      if (!homeAddress(user, context)) return null;
+      if (context.user?.id !== user.id || !homeAddress(user, context)) return null;
       const link = new URL(context.config.ssoBaseUrl);
-      link.searchParams.set('member', context.sign(`sso:${user.id}`));
+      link.searchParams.set(
+        'member',
+        ssoToken(context.secret, context.user, context.now(), context.config.ssoTokenHours),
+      );
       return link.toString();
     },
     addressPresent: (user: UserRow, _: unknown, context: Context) =>

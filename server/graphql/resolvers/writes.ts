@@ -1,6 +1,7 @@
 import type { SessionUser } from '../../auth/sessions';
 import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
 import type { StoredFile } from '../../files/fileStore';
+import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import { createLoaders } from '../loaders';
@@ -41,9 +42,17 @@ export function decodeAll(
   context: Context,
   attachments: Attachment[] | null | undefined,
 ): DecodedAttachment[] {
+  const list = attachments ?? [];
+  const most = context.config.filesPerWrite;
+  if (list.length > most) throw new Refusal([`At most ${most} files can be sent at once`]);
+  limitTexts(
+    Object.fromEntries(
+      list.map((file, index) => [`photos[${index}].filename`, [file.filename, NAME_CHARS]]),
+    ),
+  );
   const decoded: DecodedAttachment[] = [];
   const problems: string[] = [];
-  for (const attachment of attachments ?? []) {
+  for (const attachment of list) {
     const result = decodeAttachment(
       attachment.filename,
       attachment.data,
