@@ -1,9 +1,13 @@
 import { runServerBenchmark, type BenchSettings } from './server';
+import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
 
 // Each benchmark prints its own report. `npm run bench -- server` runs only the named ones.
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
-  server: runServerBenchmark,
+  server: async (settings) => {
+    await runServerBenchmark(settings);
+    await runSignInBenchmark(settings);
+  },
   web: runWebBenchmark,
 };
 

@@ -24,15 +24,19 @@ const EVENTS_BODY = JSON.stringify({
   variables: {},
 });
 
-export type Child = { url: string; stop(): void };
+export type Child = { url: string; pid: number; stop(): void };
 
-/** Starts bench/child.ts in its own process and waits until it listens. */
-export function startChild(args: string[]): Promise<Child> {
+/**
+ * Starts bench/child.ts in its own process and waits until it listens; `options` are more
+ * settings of the stand-in server.
+ */
+export function startChild(args: string[], options: Record<string, unknown> = {}): Promise<Child> {
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'child.ts'), ...args],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, BENCH_SERVER_OPTIONS: JSON.stringify(options) },
     },
   );
   return new Promise((resolve, reject) => {
@@ -40,7 +44,7 @@ export function startChild(args: string[]): Promise<Child> {
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const ready = /READY (\S+)/.exec(output);
-      if (ready) resolve({ url: ready[1], stop: () => child.kill() });
+      if (ready) resolve({ url: ready[1], pid: child.pid!, stop: () => child.kill() });
     });
     child.once('exit', (code) => reject(new Error(`benchmark process ended early (${code})`)));
   });
@@ -50,7 +54,7 @@ export function startChild(args: string[]): Promise<Child> {
 export async function sessionHeaders(
   graphqlUrl: string,
   password = PASSWORD,
-  email = DEMO_ACCOUNTS.many,
+  email: string = DEMO_ACCOUNTS.many,
 ): Promise<Record<string, string>> {
   const response = await fetch(graphqlUrl, {
     method: 'POST',

@@ -3,11 +3,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { localGate } from './auth/hashGate';
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { FileStore, loadSecret } from './files/fileStore';
+import { localGate } from './gate';
 import type { ServerServices } from './graphql/context';
 import { createGraphQLHandler } from './graphql/yoga';
 import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';

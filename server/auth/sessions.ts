@@ -2,9 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { GateFull, withSlot, type Gate } from '../gate';
 import { MESSAGES, signInRefused } from '../graphql/errors';
 
-import { HashQueueFull, withHashSlot, type HashGate } from './hashGate';
 import { spendVerifyTime, verifyPassword } from './passwords';
 import {
   claimCheck,
@@ -92,7 +92,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export type SignInServices = {
   db: Database;
   config: ServerConfig;
-  hashGate: HashGate;
+  hashGate: Gate;
   now: () => number;
 };
 
@@ -140,14 +140,14 @@ export async function signIn(
       key,
     );
     const stored = user?.passwordHash;
-    matches = await withHashSlot(hashGate, async () =>
+    matches = await withSlot(hashGate, async () =>
       stored === undefined
         ? (await spendVerifyTime(password, config.passwordCost), false)
         : verifyPassword(password, stored),
     );
   } catch (error) {
     releaseClaim(db, claim.id);
-    if (error instanceof HashQueueFull) {
+    if (error instanceof GateFull) {
       throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
     }
     throw error;

@@ -1,8 +1,8 @@
-import type { HashGate } from '../auth/hashGate';
 import type { SessionUser } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
 import type { FileStore } from '../files/fileStore';
+import type { Gate } from '../gate';
 
 import { unauthorized } from './errors';
 import { createLoaders, type Loaders } from './loaders';
@@ -13,7 +13,7 @@ export type ServerServices = {
   config: ServerConfig;
   files: FileStore;
   secret: Buffer;
-  hashGate: HashGate;
+  hashGate: Gate;
   now: () => number;
 };
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findSession, type SessionUser } from '../auth/sessions';
 import { verifySsoToken } from '../auth/ssoTokens';
 import { CONTENT_TYPES as FILE_TYPES } from '../files/fileStore';
+import { localGate } from '../gate';
 import type { ServerServices } from '../graphql/context';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
 
@@ -52,24 +53,34 @@ type Logger = (line: string) => void;
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/**
+ * Reads the body up to `limit`. A declared length (what the app always sends) is read straight
+ * into one buffer of that size, so a large body is never held twice.
+ */
+function readBody(req: IncomingMessage, limit: number, declared: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const whole = declared > 0 ? Buffer.allocUnsafe(declared) : null;
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
+      if (size + chunk.length > limit || (whole && size + chunk.length > whole.length)) {
         req.removeAllListeners('data');
         req.pause();
         reject(new BodyTooLarge());
         return;
       }
-      chunks.push(chunk);
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
+
+// Large bodies are read and worked on a few at a time, so a burst of them cannot hold many
+// copies in memory at once; the rest wait with their connections paused.
+const LARGE_BODIES_AT_ONCE = 2;
 
 function notAllowed(res: ServerResponse, allowed: string): void {
   res
@@ -92,6 +103,7 @@ export function createRequestHandler(
 ) {
   const { config, files } = services;
   const origins = new Set(config.corsOrigins);
+  const largeBodies = localGate(LARGE_BODIES_AT_ONCE);
 
   const corsFor = (req: IncomingMessage): Record<string, string> => {
     const origin = req.headers.origin;
@@ -155,17 +167,44 @@ export function createRequestHandler(
 
     // Looked up before the body is read: only a signed-in member may send a large one.
     const user = sessionOf(req);
+    const limit = user ? config.bodyLimitBytes : config.smallBodyLimitBytes;
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (req.method === 'POST' && declared > limit) {
+      entry.outcome = 'too large';
+      tooLarge(res, cors);
+      return;
+    }
+    const large =
+      req.method === 'POST' &&
+      user !== null &&
+      (!declared || declared > config.smallBodyLimitBytes);
+    const release = large ? await largeBodies.acquire().catch(() => null) : () => undefined;
+    if (!release) {
+      res.writeHead(503, { ...cors, 'Retry-After': '5', 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ errors: [{ message: 'The server is busy; try again shortly' }] }));
+      return;
+    }
+    try {
+      await answerGraphQL(req, res, url, entry, user, cors, limit, declared);
+    } finally {
+      release();
+    }
+  }
+
+  async function answerGraphQL(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    entry: RequestLog,
+    user: SessionUser | null,
+    cors: Record<string, string>,
+    limit: number,
+    declared: number,
+  ) {
     let body: Buffer | undefined;
     if (req.method === 'POST') {
-      const limit = user ? config.bodyLimitBytes : config.smallBodyLimitBytes;
-      const declared = Number(req.headers['content-length'] ?? 0);
-      if (declared > limit) {
-        entry.outcome = 'too large';
-        tooLarge(res, cors);
-        return;
-      }
       try {
-        body = await readBody(req, limit);
+        body = await readBody(req, limit, declared);
       } catch (error) {
         if (!(error instanceof BodyTooLarge)) throw error;
         entry.outcome = 'too large';

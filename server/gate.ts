@@ -1,27 +1,28 @@
-/** Refused at once when too many password checks already wait for their turn. */
-export class HashQueueFull extends Error {
+/** Refused at once when too many already wait for their turn. */
+export class GateFull extends Error {
   constructor() {
-    super('Too many password checks are waiting');
-    this.name = 'HashQueueFull';
+    super('Too many are waiting');
+    this.name = 'GateFull';
   }
 }
 
 /**
- * Lets only a few password hashes run at once. A hash at the production cost takes 128 MiB and
- * a thread of the pool that file reads and writes share, so a flood of sign-ins must queue here
- * rather than there. `acquire` resolves with the function that gives the slot back.
+ * Lets only a few of some costly work run at once: password hashes (one at the production cost
+ * takes 128 MiB and a thread of the pool that file reads and writes share, so a flood of sign-ins
+ * must queue here rather than there) and large bodies. `acquire` resolves with the function that
+ * gives the slot back.
  */
-export type HashGate = {
+export type Gate = {
   acquire(): Promise<() => void>;
-  /** Hashes let through so far; tests and the benchmark count them. */
+  /** Slots given so far; tests and the benchmark count hashes by it. */
   readonly count: number;
 };
 
-// Beyond this many waiting checks a sign-in is refused at once instead of queueing for seconds.
-export const HASH_QUEUE_LIMIT = 64;
+// Beyond this many waiting, more are refused at once instead of queueing for seconds.
+export const QUEUE_LIMIT = 64;
 
 /** A gate of this process alone (one worker, or the primary that serves its workers). */
-export function localGate(concurrency: number, queueLimit = HASH_QUEUE_LIMIT): HashGate {
+export function localGate(concurrency: number, queueLimit = QUEUE_LIMIT): Gate {
   let running = 0;
   let count = 0;
   const waiting: (() => void)[] = [];
@@ -42,7 +43,7 @@ export function localGate(concurrency: number, queueLimit = HASH_QUEUE_LIMIT): H
       }
       if (waiting.length >= queueLimit) {
         count -= 1;
-        return Promise.reject(new HashQueueFull());
+        return Promise.reject(new GateFull());
       }
       return new Promise((resolve) => waiting.push(() => resolve(once(release))));
     },
@@ -58,7 +59,7 @@ function once(release: () => void): () => void {
   };
 }
 
-export async function withHashSlot<T>(gate: HashGate, work: () => Promise<T>): Promise<T> {
+export async function withSlot<T>(gate: Gate, work: () => Promise<T>): Promise<T> {
   const release = await gate.acquire();
   try {
     return await work();

@@ -1,4 +1,4 @@
-import { HashQueueFull, localGate } from './hashGate';
+import { GateFull, localGate } from './gate';
 
 const settled = async <T>(promise: Promise<T>) => {
   let done = false;
@@ -10,7 +10,7 @@ const settled = async <T>(promise: Promise<T>) => {
   return done;
 };
 
-describe('the password hash gate', () => {
+describe('the gate of costly work', () => {
   it('lets only its number of hashes run at once and the next one in as each ends', async () => {
     const gate = localGate(2, 10);
     const first = await gate.acquire();
@@ -29,7 +29,7 @@ describe('the password hash gate', () => {
     const gate = localGate(1, 1);
     await gate.acquire();
     void gate.acquire();
-    await expect(gate.acquire()).rejects.toBeInstanceOf(HashQueueFull);
+    await expect(gate.acquire()).rejects.toBeInstanceOf(GateFull);
     expect(gate.count).toBe(2);
   });
 });
