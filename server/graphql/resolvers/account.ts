@@ -1,7 +1,7 @@
 import type { SessionUser } from '../../auth/sessions';
 import { addressProblems } from '../../values/address';
 import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
-import { parseId, type Context } from '../context';
+import type { Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import {
   ADDRESS_COLUMNS,
@@ -12,7 +12,7 @@ import {
   type NotificationRow,
 } from '../records';
 
-import { accountMember, nowIso, respond } from './writes';
+import { accountMember, nowIso, ownRow, respond } from './writes';
 
 type DeviceAttributes = { deviceToken?: string | null; isType?: string | null };
 
@@ -41,31 +41,20 @@ const DOCTOR_LABELS: Record<string, string> = {
   ONCOLOGIST: 'Oncologist',
 };
 
-function ownDevice(context: Context, user: SessionUser, rawId: unknown): DeviceRow {
-  const id = parseId(rawId);
-  const device =
-    id !== null &&
-    context.db.get<DeviceRow>(
-      `SELECT ${DEVICE_COLUMNS} FROM devices WHERE id = ? AND user_id = ?`,
-      id,
+/** A record of the signed-in user's own, by an id from the client. */
+const ownRecord =
+  <T>(table: 'devices' | 'addresses' | 'notifications', columns: string) =>
+  (context: Context, user: SessionUser, rawId: unknown) =>
+    ownRow<T>(
+      context,
+      `SELECT ${columns} FROM ${table} WHERE id = ? AND user_id = ?`,
+      rawId,
       user.id,
     );
-  if (!device) throw notFound();
-  return device;
-}
 
-function ownAddress(context: Context, user: SessionUser, rawId: unknown): AddressRow {
-  const id = parseId(rawId);
-  const address =
-    id !== null &&
-    context.db.get<AddressRow>(
-      `SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`,
-      id,
-      user.id,
-    );
-  if (!address) throw notFound();
-  return address;
-}
+const ownDevice = ownRecord<DeviceRow>('devices', DEVICE_COLUMNS);
+const ownAddress = ownRecord<AddressRow>('addresses', ADDRESS_COLUMNS);
+const ownNotification = ownRecord<NotificationRow>('notifications', NOTIFICATION_COLUMNS);
 
 // Push tokens of every service fit well within a line's limit.
 const limitDevice = (attributes: DeviceAttributes) =>
@@ -113,18 +102,21 @@ function saveAddress(
   if (existing && clash && clash.id !== existing.id) {
     throw new Refusal([`A ${address.addressType} address is already on file`]);
   }
+  const fields = [
+    address.addressType,
+    address.street1,
+    address.street2,
+    address.city,
+    address.state,
+    address.zipCode,
+    address.country,
+  ];
   if (target) {
     context.db.run(
       `UPDATE addresses SET member_id = COALESCE(?, member_id), address_type = ?, street1 = ?, street2 = ?,
               city = ?, state = ?, zip_code = ?, country = ?, updated_at = ? WHERE id = ?`,
       memberId,
-      address.addressType,
-      address.street1,
-      address.street2,
-      address.city,
-      address.state,
-      address.zipCode,
-      address.country,
+      ...fields,
       at,
       target.id,
     );
@@ -135,13 +127,7 @@ function saveAddress(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       user.id,
       memberId ?? user.memberId,
-      address.addressType,
-      address.street1,
-      address.street2,
-      address.city,
-      address.state,
-      address.zipCode,
-      address.country,
+      ...fields,
       at,
       at,
     );
@@ -217,15 +203,7 @@ export const accountResolvers = {
     ) =>
       respond(context, 'notification', (user) =>
         context.db.transaction(() => {
-          const id = parseId(input.notificationId);
-          const notification =
-            id !== null &&
-            context.db.get<NotificationRow>(
-              `SELECT ${NOTIFICATION_COLUMNS} FROM notifications WHERE id = ? AND user_id = ?`,
-              id,
-              user.id,
-            );
-          if (!notification) throw notFound();
+          const notification = ownNotification(context, user, input.notificationId);
           const readAt = given(input.attributes.readAt, notification.readAt);
           const at = nowIso(context);
           context.db.run(

@@ -27,6 +27,24 @@ const photoOf = (context: Context) => (row: PhotoRow) => ({
   url: context.files.link(context.baseUrl, row.storedName),
 });
 
+/** One page of an event's users, bills, prescriptions or visits. */
+const childList =
+  (loader: 'usersOfEvent' | 'billsOfEvent' | 'prescriptionsOfEvent' | 'visitsOfEvent') =>
+  (event: EventRow, { paginate }: PageArgs, context: Context) => {
+    const page = readPage(paginate, CHILD_PAGE);
+    const rows: unknown[] = context.loaders[loader](page).load(event.id) ?? [];
+    return toConnection(rows, page);
+  };
+
+/** The fields bills and prescriptions share: the cost and the stored documents. */
+const itemFields = (photos: 'photosOfBill' | 'photosOfPrescription') => ({
+  totalCost: (item: BillRow | PrescriptionRow) => formatMoney(item.totalCost),
+  photos: (item: BillRow | PrescriptionRow, _: unknown, context: Context) =>
+    (context.loaders[photos].load(item.id) ?? []).map(photoOf(context)),
+  photosUrl: (item: BillRow | PrescriptionRow, _: unknown, context: Context) =>
+    (context.loaders[photos].load(item.id) ?? []).map((row) => photoOf(context)(row).url),
+});
+
 function homeAddress(user: UserRow, context: Context): AddressRow | undefined {
   const addresses = context.loaders.addressesOfUser.load(user.id) ?? [];
   return addresses.find((address) => address.addressType === 'home');
@@ -81,39 +99,13 @@ export const typeResolvers = {
     memberPaid: (event: EventRow) => formatMoney(event.memberPaid),
     currentUser: (_event: EventRow, _: unknown, context: Context) =>
       context.user ? context.loaders.user.load(context.user.id) : null,
-    users: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.usersOfEvent(page).load(event.id) ?? [], page);
-    },
-    bills: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.billsOfEvent(page).load(event.id) ?? [], page);
-    },
-    prescriptions: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.prescriptionsOfEvent(page).load(event.id) ?? [], page);
-    },
-    visits: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.visitsOfEvent(page).load(event.id) ?? [], page);
-    },
+    users: childList('usersOfEvent'),
+    bills: childList('billsOfEvent'),
+    prescriptions: childList('prescriptionsOfEvent'),
+    visits: childList('visitsOfEvent'),
   },
-  Bill: {
-    totalCost: (bill: BillRow) => formatMoney(bill.totalCost),
-    photos: (bill: BillRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfBill.load(bill.id) ?? []).map(photoOf(context)),
-    photosUrl: (bill: BillRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfBill.load(bill.id) ?? []).map((row) => photoOf(context)(row).url),
-  },
-  Prescription: {
-    totalCost: (prescription: PrescriptionRow) => formatMoney(prescription.totalCost),
-    photos: (prescription: PrescriptionRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfPrescription.load(prescription.id) ?? []).map(photoOf(context)),
-    photosUrl: (prescription: PrescriptionRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfPrescription.load(prescription.id) ?? []).map(
-        (row) => photoOf(context)(row).url,
-      ),
-  },
+  Bill: itemFields('photosOfBill'),
+  Prescription: itemFields('photosOfPrescription'),
   Visit: {
     workRelated: (visit: VisitRow) => flag(visit.workRelated),
     vehicleRelated: (visit: VisitRow) => flag(visit.vehicleRelated),

@@ -84,25 +84,16 @@ export async function writeWithFiles<T>(
   }
 }
 
-export function insertPhotos(
-  context: Context,
-  owner: { billId: number } | { prescriptionId: number },
-  files: StoredFile[],
-  createdAt: string,
-): void {
-  for (const file of files) {
-    context.db.run(
-      `INSERT INTO photos (bill_id, prescription_id, filename, stored_name, content_type, byte_size, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      'billId' in owner ? owner.billId : null,
-      'prescriptionId' in owner ? owner.prescriptionId : null,
-      file.filename,
-      file.storedName,
-      file.contentType,
-      file.byteSize,
-      createdAt,
-    );
-  }
+/**
+ * The row that `sql` finds by an id from the client and the id of its owner (the user or the
+ * account), or the "Not found" refusal: an id of someone else's record is answered exactly as
+ * an id of none.
+ */
+export function ownRow<T>(context: Context, sql: string, rawId: unknown, ownerId: number): T {
+  const id = parseId(rawId);
+  const row = id !== null && context.db.get<T>(sql, id, ownerId);
+  if (!row) throw notFound();
+  return row;
 }
 
 /**
@@ -111,12 +102,12 @@ export function insertPhotos(
  */
 export function accountMember(context: Context, user: SessionUser, raw: unknown): number | null {
   if (raw === null || raw === undefined || raw === '') return null;
-  const id = parseId(raw);
-  const found =
-    id !== null &&
-    context.db.get('SELECT 1 FROM members WHERE id = ? AND account_id = ?', id, user.accountId);
-  if (!found) throw notFound();
-  return id;
+  return ownRow<{ id: number }>(
+    context,
+    'SELECT id FROM members WHERE id = ? AND account_id = ?',
+    raw,
+    user.accountId,
+  ).id;
 }
 
 export const nowIso = (context: Context): string => new Date(context.now()).toISOString();
