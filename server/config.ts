@@ -50,6 +50,8 @@ export type ServerConfig = {
   sessionDays: number;
   /** How long a signed file link stays valid, at least. */
   fileLinkSeconds: number;
+  /** Run operations compiled by graphql-jit rather than graphql-js's interpreter. */
+  jit: boolean;
   /** Number of events of the large demo account (the benchmark seeds smaller ones). */
   manyEventCount: number;
   quiet: boolean;
@@ -138,6 +140,7 @@ export function resolveConfig(
     sessionDays: options.sessionDays ?? numberFrom(env, 'PELLORA_SESSION_DAYS', 14),
     fileLinkSeconds:
       options.fileLinkSeconds ?? numberFrom(env, 'PELLORA_FILE_LINK_SECONDS', 24 * 3600),
+    jit: options.jit ?? env.PELLORA_GRAPHQL_JIT !== '0',
     manyEventCount: options.manyEventCount ?? 120,
     quiet: options.quiet ?? false,
   };

@@ -1,11 +1,17 @@
+// Renamed: it is a plugin, not the React hook its name makes lint take it for.
+import { useGraphQlJit as graphqlJit } from '@envelop/graphql-jit';
 import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
+import { getVariableValues } from '@graphql-tools/executor';
 import {
+  type DocumentNode,
+  type FieldNode,
   getOperationAST,
   GraphQLError,
   Kind,
   NoSchemaIntrospectionCustomRule,
   parse,
+  type SelectionSetNode,
   type ValidationRule,
 } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
@@ -100,6 +106,96 @@ const largeBodiesCarryFiles: Plugin<Record<string, unknown>, RequestContext> = {
   },
 };
 
+/**
+ * graphql-jit reports a refused variable as "Expected type X." where Yoga's own executor gives
+ * the scalar's reason ("ISO8601DateTime must be a real date and time; …") and answers 400.
+ * Coercing the variables as that executor does first keeps every refusal what it was.
+ */
+const variablesAsGraphqlJs: Plugin = {
+  onExecute({ args, setResultAndStopExecution }) {
+    const operation = getOperationAST(args.document, args.operationName);
+    if (!operation?.variableDefinitions?.length) return;
+    const { errors } = getVariableValues(
+      args.schema,
+      operation.variableDefinitions,
+      args.variableValues ?? {},
+      { maxErrors: 50 },
+    );
+    if (!errors) return;
+    for (const error of errors) {
+      Object.defineProperty(error, 'extensions', {
+        value: { ...error.extensions, http: { status: 400 } },
+      });
+    }
+    setResultAndStopExecution({ errors });
+  },
+};
+
+/** The field nodes a response path leads to, merged by response key as graphql-js does. */
+function fieldNodesAt(
+  document: DocumentNode,
+  operationName: string | null | undefined,
+  path: readonly (string | number)[],
+): FieldNode[] {
+  const fragments = new Map(
+    document.definitions.flatMap((definition) =>
+      definition.kind === Kind.FRAGMENT_DEFINITION ? [[definition.name.value, definition]] : [],
+    ),
+  );
+  const operation = getOperationAST(document, operationName);
+  let sets: SelectionSetNode[] = operation ? [operation.selectionSet] : [];
+  let nodes: FieldNode[] = [];
+  for (const key of path) {
+    if (typeof key === 'number') continue;
+    const found: FieldNode[] = [];
+    const collect = (set: SelectionSetNode): void => {
+      for (const selection of set.selections) {
+        if (selection.kind === Kind.FIELD) {
+          if ((selection.alias ?? selection.name).value === key) found.push(selection);
+        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+          collect(selection.selectionSet);
+        } else {
+          const fragment = fragments.get(selection.name.value);
+          if (fragment) collect(fragment.selectionSet);
+        }
+      }
+    };
+    sets.forEach(collect);
+    nodes = found;
+    sets = found.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
+  }
+  return nodes;
+}
+
+/**
+ * graphql-jit gives an error its source locations but not the nodes they come from, so they
+ * are lost when the errors are masked, and it puts `data` before `errors`. Make them graphql-js errors at the fields they came
+ * from, in graphql-js's order, so an answer with errors is the same bytes either way.
+ */
+const errorsAsGraphqlJs: Plugin = {
+  onExecute({ args }) {
+    return {
+      onExecuteDone({ result, setResult }) {
+        if (!('errors' in result) || !result.errors?.length) return;
+        const errors = result.errors.map((error) =>
+          error instanceof GraphQLError && (error.nodes?.length || !error.path)
+            ? error
+            : new GraphQLError(error.message, {
+                nodes: error.path
+                  ? fieldNodesAt(args.document, args.operationName, error.path)
+                  : null,
+                path: error.path,
+                originalError: error.originalError ?? error,
+                extensions: error.extensions,
+              }),
+        );
+        const { errors: _errors, data, ...rest } = result;
+        setResult({ errors, data, ...rest });
+      },
+    };
+  },
+};
+
 const noIntrospection: Plugin = {
   onValidate({ addValidationRule }) {
     addValidationRule(NoSchemaIntrospectionCustomRule);
@@ -109,7 +205,7 @@ const noIntrospection: Plugin = {
 export function createGraphQLHandler(services: ServerServices) {
   const development = services.config.development;
   return createYoga<RequestContext, Context>({
-    schema: buildSchema(),
+    schema: buildSchema({ jit: services.config.jit }),
     graphqlEndpoint: '/graphql',
     context: ({ user, baseUrl, clientAddress }) =>
       createContext(services, { user, baseUrl, clientAddress }),
@@ -120,6 +216,8 @@ export function createGraphQLHandler(services: ServerServices) {
     cors: false,
     logging: services.config.quiet ? false : 'error',
     plugins: [
+      // Compiles each operation once into plain functions; the app sends a handful of fixed ones.
+      ...(services.config.jit ? [variablesAsGraphqlJs, errorsAsGraphqlJs, graphqlJit()] : []),
       maxDepthPlugin({ n: MAX_DEPTH, flattenFragments: true }),
       maxAliasesPlugin({ n: MAX_ALIASES }),
       signInRules,
