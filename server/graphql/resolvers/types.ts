@@ -1,7 +1,10 @@
+import type { GraphQLResolveInfo } from 'graphql';
+
 import { ssoToken } from '../../auth/ssoTokens';
 import { formatMoney } from '../../values/money';
 import { readPage, toConnection, type Paginate } from '../../values/paging';
 import type { Context } from '../context';
+import { BRIEF_USER_FIELDS } from '../records';
 import type {
   AddressRow,
   BillRow,
@@ -13,6 +16,7 @@ import type {
   UserRow,
   VisitRow,
 } from '../records';
+import { asksOnly } from '../selection';
 
 type PageArgs = { paginate?: Paginate | null };
 
@@ -27,13 +31,24 @@ const photoOf = (context: Context) => (row: PhotoRow) => ({
   url: context.files.link(context.baseUrl, row.storedName),
 });
 
-/** One page of an event's users, bills, prescriptions or visits. */
+type ChildLoader =
+  'usersOfEvent' | 'briefUsersOfEvent' | 'billsOfEvent' | 'prescriptionsOfEvent' | 'visitsOfEvent';
+
+/**
+ * One page of an event's users, bills, prescriptions or visits. The page and its loader are the
+ * same for every event of the answer, so they are worked out once per field; `brief` is the
+ * leaner loader to use when the field asks only for what it has.
+ */
 const childList =
-  (loader: 'usersOfEvent' | 'billsOfEvent' | 'prescriptionsOfEvent' | 'visitsOfEvent') =>
-  (event: EventRow, { paginate }: PageArgs, context: Context) => {
-    const page = readPage(paginate, CHILD_PAGE);
-    const rows: unknown[] = context.loaders[loader](page).load(event.id) ?? [];
-    return toConnection(rows, page);
+  (loader: ChildLoader, brief?: { loader: ChildLoader; fields: ReadonlySet<string> }) =>
+  (event: EventRow, { paginate }: PageArgs, context: Context, info: GraphQLResolveInfo) => {
+    const { page, rows } = context.loaders.perField(info.fieldNodes[0], () => {
+      const page = readPage(paginate, CHILD_PAGE);
+      const lean = brief && asksOnly(info, brief.fields, ['edges', 'node']);
+      return { page, rows: context.loaders[lean ? brief.loader : loader](page) };
+    });
+    const found: unknown[] = rows.load(event.id) ?? [];
+    return toConnection(found, page);
   };
 
 /** The fields bills and prescriptions share: the cost and the stored documents. */
@@ -97,9 +112,16 @@ export const typeResolvers = {
     memberAmount: (event: EventRow) => formatMoney(event.memberAmount),
     tpaPaid: (event: EventRow) => formatMoney(event.tpaPaid),
     memberPaid: (event: EventRow) => formatMoney(event.memberPaid),
-    currentUser: (_event: EventRow, _: unknown, context: Context) =>
-      context.user ? context.loaders.user.load(context.user.id) : null,
-    users: childList('usersOfEvent'),
+    // The session already holds the names: most answers need no statement for this.
+    currentUser: (_event: EventRow, _: unknown, context: Context, info: GraphQLResolveInfo) => {
+      if (!context.user) return null;
+      if (asksOnly(info, BRIEF_USER_FIELDS)) {
+        const { id, firstName, lastName } = context.user;
+        return { id, firstName, lastName };
+      }
+      return context.loaders.user.load(context.user.id);
+    },
+    users: childList('usersOfEvent', { loader: 'briefUsersOfEvent', fields: BRIEF_USER_FIELDS }),
     bills: childList('billsOfEvent'),
     prescriptions: childList('prescriptionsOfEvent'),
     visits: childList('visitsOfEvent'),
