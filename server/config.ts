@@ -50,6 +50,8 @@ export type ServerConfig = {
   sessionDays: number;
   /** How long a signed file link stays valid, at least. */
   fileLinkSeconds: number;
+  /** Processes serving requests; above 1 they share the port and the database. */
+  workers: number;
   /** Run operations compiled by graphql-jit rather than graphql-js's interpreter. */
   jit: boolean;
   /** Number of events of the large demo account (the benchmark seeds smaller ones). */
@@ -68,6 +70,9 @@ export const FILES_PER_BODY = 3;
 export function bodyLimitFor(fileLimitBytes: number): number {
   return FILES_PER_BODY * Math.ceil(fileLimitBytes / 3) * 4 + MIB;
 }
+
+/** What `npm run server` starts unless told otherwise: a worker per core, up to 8. */
+export const defaultWorkers = (): number => Math.min(os.availableParallelism(), 8);
 
 /** localhost and every address of this machine's interfaces, with its host name. */
 export function machineHosts(): string[] {
@@ -140,6 +145,7 @@ export function resolveConfig(
     sessionDays: options.sessionDays ?? numberFrom(env, 'PELLORA_SESSION_DAYS', 14),
     fileLinkSeconds:
       options.fileLinkSeconds ?? numberFrom(env, 'PELLORA_FILE_LINK_SECONDS', 24 * 3600),
+    workers: options.workers ?? numberFrom(env, 'PELLORA_WORKERS', 1),
     jit: options.jit ?? env.PELLORA_GRAPHQL_JIT !== '0',
     manyEventCount: options.manyEventCount ?? 120,
     quiet: options.quiet ?? false,
@@ -150,6 +156,9 @@ export function resolveConfig(
     config.passwordCost > 20
   ) {
     throw new Error('The password cost is log2 of scrypt N: a whole number from 1 to 20');
+  }
+  if (!Number.isInteger(config.workers) || config.workers < 1) {
+    throw new Error('The number of workers must be a whole number of at least 1');
   }
   if (!Number.isInteger(config.hashConcurrency) || config.hashConcurrency < 1) {
     throw new Error('The hash concurrency must be a whole number of at least 1');

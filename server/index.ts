@@ -1,6 +1,4 @@
 import { promises as fs } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
@@ -9,9 +7,9 @@ import { seedDemoData } from './db/seed';
 import { FileStore, loadSecret } from './files/fileStore';
 import { localGate } from './gate';
 import type { ServerServices } from './graphql/context';
-import { createGraphQLHandler } from './graphql/yoga';
 import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';
-import { createRequestHandler } from './http/app';
+import { closeServer, listen } from './serve';
+import { startWorkers } from './workers';
 
 export type StartOptions = ServerOptions & {
   /** The clock, for tests that need time to pass (locks, link expiry). */
@@ -22,14 +20,17 @@ export type RunningServer = {
   url: string;
   port: number;
   config: ServerConfig;
-  /** SQL statements executed so far; tests and the benchmark count them per request. */
+  /**
+   * SQL statements executed so far by this process's connection (with one worker, all of them);
+   * tests and the benchmark count them per request.
+   */
   statementCount(): number;
   /** Password hashes computed so far (real and decoy). */
   hashCount(): number;
   close(): Promise<void>;
 };
 
-const DATABASE_FILE = 'pellora.sqlite';
+export const DATABASE_FILE = 'pellora.sqlite';
 
 async function wipe(dataDir: string): Promise<void> {
   await Promise.all(
@@ -72,34 +73,36 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   housekeeping.unref();
 
   const hashGate = localGate(config.hashConcurrency);
+  const stopHousekeeping = () => clearInterval(housekeeping);
+
+  if (config.workers > 1) {
+    // The primary keeps the database for housekeeping and the hash slots; workers serve.
+    const workers = await startWorkers(config, hashGate);
+    return {
+      url: `http://localhost:${workers.port}`,
+      port: workers.port,
+      config,
+      statementCount: () => db.statementCount,
+      hashCount: () => hashGate.count,
+      close: async () => {
+        stopHousekeeping();
+        await workers.close();
+        db.close();
+      },
+    };
+  }
+
   const services: ServerServices = { db, config, files, secret, hashGate, now };
-  const log = config.quiet ? () => undefined : (line: string) => console.log(line);
-  const server = http.createServer(
-    createRequestHandler(services, createGraphQLHandler(services), log),
-  );
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(config.port, config.host ?? undefined, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  config.port = port;
-
+  const server = await listen(services);
   return {
-    url: `http://localhost:${port}`,
-    port,
+    url: `http://localhost:${config.port}`,
+    port: config.port,
     config,
     statementCount: () => db.statementCount,
     hashCount: () => hashGate.count,
     close: async () => {
-      clearInterval(housekeeping);
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      stopHousekeeping();
+      await closeServer(server);
       db.close();
     },
   };
