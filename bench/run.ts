@@ -1,3 +1,5 @@
+import { defaultWorkers } from '../server/config';
+
 import { runServerBenchmark, type BenchSettings } from './server';
 import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
@@ -6,7 +8,8 @@ import { runWebBenchmark } from './web';
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
   server: async (settings) => {
     await runServerBenchmark(settings);
-    await runSignInBenchmark(settings);
+    // As `npm run server` runs: a worker per core, up to 8.
+    await runSignInBenchmark(settings, { workers: defaultWorkers() });
   },
   web: runWebBenchmark,
 };

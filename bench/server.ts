@@ -7,6 +7,7 @@ import autocannon from 'autocannon';
 import { print } from 'graphql';
 
 import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
+import { defaultWorkers } from '../server/config';
 import { DEMO_ACCOUNTS } from '../server/db/seed';
 import { startServer } from '../server/index';
 
@@ -141,54 +142,144 @@ const row = (label: string, result: Result) =>
     .map((ms) => ms.toFixed(1).padStart(9))
     .join('')}`;
 
+const CHEAP_BODY = JSON.stringify({
+  operationName: 'Me',
+  query: 'query Me { currentUser { id firstName lastName } }',
+  variables: {},
+});
+
+export type Latencies = { p50: number; p99: number; count: number };
+
+/** A cheap query from four clients at once for `seconds`, timed to a fraction of a ms. */
+export async function cheapQuery(
+  url: string,
+  headers: Record<string, string>,
+  seconds: number,
+): Promise<Latencies> {
+  const times: number[] = [];
+  const until = performance.now() + seconds * 1000;
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      while (performance.now() < until) {
+        const at = performance.now();
+        const response = await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: CHEAP_BODY,
+        });
+        await response.arrayBuffer();
+        if (!response.ok) throw new Error(`cheap query answered ${response.status}`);
+        times.push(performance.now() - at);
+      }
+    }),
+  );
+  times.sort((a, b) => a - b);
+  const at = (share: number) => times[Math.min(times.length - 1, Math.floor(times.length * share))];
+  return { p50: at(0.5), p99: at(0.99), count: times.length };
+}
+
+// The connections of the heavy load beside which another member's cheap query is timed.
+const HEAVY_CONNECTIONS = 200;
+
+/** Another member's cheap query at rest, then while many@'s events are loaded by 200 clients. */
+async function fairness(url: string, settings: BenchSettings) {
+  const [many, alex] = [
+    await sessionHeaders(url),
+    await sessionHeaders(url, PASSWORD, DEMO_ACCOUNTS.alex),
+  ];
+  const seconds = Math.max(3, settings.durationSeconds - 2);
+  await cheapQuery(url, alex, 1);
+  const rest = await cheapQuery(url, alex, seconds);
+  // The load runs in threads of its own, so the cheap query's client is not held up by it.
+  const heavy = autocannon({
+    url,
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...many },
+    body: EVENTS_BODY,
+    connections: HEAVY_CONNECTIONS,
+    duration: seconds + 2,
+    timeout: 60,
+    workers: 2,
+  });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const during = await cheapQuery(url, alex, seconds);
+  const loaded = await heavy;
+  return { rest, during, loaded };
+}
+
+const TARGETS = { floorShare: 0.2, p99: 150, fairness: 3 };
+
 /**
  * HEALTH_EVENTS_QUERY of the account with 120 events (one of them with 120 bills,
- * prescriptions and visits), beside a plain Node server answering the same bytes.
+ * prescriptions and visits) at 1 worker and at the default worker count, beside a plain Node
+ * server answering the same bytes; and another member's cheap query during a heavy load of it.
  */
 export async function runServerBenchmark(settings: BenchSettings): Promise<void> {
+  const workers = defaultWorkers();
   console.log(
-    `HEALTH_EVENTS_QUERY for ${DEMO_ACCOUNTS.many}: ${settings.connections} connections, ${settings.durationSeconds} s each`,
+    `HEALTH_EVENTS_QUERY for ${DEMO_ACCOUNTS.many}: ${settings.connections} connections, ${settings.durationSeconds} s each; ${os.availableParallelism()} cores, load average ${os.loadavg()[0].toFixed(1)}`,
   );
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-bench-'));
   try {
-    const server = await startChild(['server', path.join(dataDir, 'load'), PASSWORD, '120']);
-    let measured: Result;
+    const measured: [string, Result][] = [];
+    let bodyFile = '';
+    let contentType = 'application/json';
+    let fair: Awaited<ReturnType<typeof fairness>> | null = null;
+    for (const count of [1, workers]) {
+      const server = await startChild(
+        ['server', path.join(dataDir, `load-${count}`), PASSWORD, '120'],
+        { workers: count },
+      );
+      try {
+        const headers = await sessionHeaders(server.url);
+        if (!bodyFile) {
+          const probe = await fetch(server.url, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...headers },
+            body: EVENTS_BODY,
+          });
+          const bytes = Buffer.from(await probe.arrayBuffer());
+          bodyFile = path.join(dataDir, 'answer.json');
+          contentType = probe.headers.get('content-type') ?? contentType;
+          await fs.writeFile(bodyFile, bytes);
+          console.log(`  answer: ${(bytes.length / 1024).toFixed(0)} KiB`);
+        }
+        measured.push([
+          `${count} worker${count === 1 ? '' : 's'}`,
+          await load(server.url, headers, settings),
+        ]);
+        if (count === workers) fair = await fairness(server.url, settings);
+      } finally {
+        server.stop();
+      }
+    }
+    const plain = await startChild(['floor', bodyFile, contentType]);
     let floor: Result;
     try {
-      const headers = await sessionHeaders(server.url);
-      const probe = await fetch(server.url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...headers },
-        body: EVENTS_BODY,
-      });
-      const bytes = Buffer.from(await probe.arrayBuffer());
-      const bodyFile = path.join(dataDir, 'answer.json');
-      await fs.writeFile(bodyFile, bytes);
-      console.log(`  answer: ${(bytes.length / 1024).toFixed(0)} KiB`);
-      measured = await load(server.url, headers, settings);
-      const plain = await startChild([
-        'floor',
-        bodyFile,
-        probe.headers.get('content-type') ?? 'application/json',
-      ]);
-      try {
-        floor = await load(plain.url, {}, settings);
-      } finally {
-        plain.stop();
-      }
+      floor = await load(plain.url, {}, settings);
     } finally {
-      server.stop();
+      plain.stop();
     }
 
     console.log(
-      `  ${''.padEnd(18)}${'req/s'.padStart(9)}${'p50 ms'.padStart(9)}${'p90 ms'.padStart(9)}${'p99 ms'.padStart(9)}`,
+      `  ${''.padEnd(18)}${'req/s'.padStart(9)}${'p50 ms'.padStart(9)}${'p90 ms'.padStart(9)}${'p99 ms'.padStart(9)}   share of the floor`,
     );
-    console.log(row('stand-in server', measured));
+    for (const [label, result] of measured) {
+      const share = result.requests.average / floor.requests.average;
+      console.log(`${row(`server, ${label}`, result)}   ${(share * 100).toFixed(1)}%`);
+    }
     console.log(row('plain Node floor', floor));
-    const ratio = measured.requests.average / floor.requests.average;
+    const [, single] = measured[0];
+    const [, many] = measured[measured.length - 1];
     console.log(
-      `  ratio: the server answers ${(ratio * 100).toFixed(1)}% of the floor's requests per second (1 : ${(1 / ratio).toFixed(1)})`,
+      `  at ${workers} workers: ${((many.requests.average / floor.requests.average) * 100).toFixed(1)}% of the floor (target ≥ ${TARGETS.floorShare * 100}%), p99 ${many.latency.p99.toFixed(0)} ms (target ≤ ${TARGETS.p99} ms); ×${(many.requests.average / single.requests.average).toFixed(1)} the single worker`,
     );
+    if (fair) {
+      const ratio = fair.during.p50 / Math.max(fair.rest.p50, 0.001);
+      console.log(
+        `  another member's cheap query at ${workers} workers: p50 ${fair.rest.p50.toFixed(1)} ms at rest, ${fair.during.p50.toFixed(1)} ms (p99 ${fair.during.p99.toFixed(1)}) during ${HEAVY_CONNECTIONS} connections of the events query (${fair.loaded.requests.average.toFixed(0)} req/s): ${ratio.toFixed(2)}× (target ≤ ${TARGETS.fairness}×)`,
+      );
+    }
 
     const sizes = [10, 120];
     const counts: number[] = [];

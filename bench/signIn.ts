@@ -6,20 +6,14 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-
 import { DEMO_ACCOUNTS } from '../server/db/seed';
 import { startServer } from '../server/index';
 
-import { sessionHeaders, startChild, type BenchSettings } from './server';
+import { cheapQuery, sessionHeaders, startChild, type BenchSettings } from './server';
 
 const PASSWORD = 'bench-password';
 const LOGIN =
   'mutation userLogin($email: String!, $password: String!) { userLogin(email: $email, password: $password) { credentials { accessToken } } }';
-const CHEAP_BODY = JSON.stringify({
-  operationName: 'Me',
-  query: 'query Me { currentUser { id firstName lastName } }',
-  variables: {},
-});
 const TARGETS = { floodRatio: 3 };
 /** The production cost of password hashes: what a flood really costs. */
 const REAL_COST = 17;
@@ -71,36 +65,6 @@ async function signInOnce(url: string, email: string, password: string): Promise
   return answer.errors?.[0]?.message ?? 'ok';
 }
 
-type Latencies = { p50: number; p99: number; count: number };
-
-/** The cheap query from four clients at once for `seconds`, timed to a fraction of a ms. */
-async function cheapQuery(
-  url: string,
-  headers: Record<string, string>,
-  seconds: number,
-): Promise<Latencies> {
-  const times: number[] = [];
-  const until = performance.now() + seconds * 1000;
-  await Promise.all(
-    Array.from({ length: 4 }, async () => {
-      while (performance.now() < until) {
-        const at = performance.now();
-        const response = await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...headers },
-          body: CHEAP_BODY,
-        });
-        await response.arrayBuffer();
-        if (!response.ok) throw new Error(`cheap query answered ${response.status}`);
-        times.push(performance.now() - at);
-      }
-    }),
-  );
-  times.sort((a, b) => a - b);
-  const at = (share: number) => times[Math.min(times.length - 1, Math.floor(times.length * share))];
-  return { p50: at(0.5), p99: at(0.99), count: times.length };
-}
-
 /** Another member's cheap query at rest and while unknown addresses flood the sign-in. */
 async function flood(
   dataDir: string,
@@ -148,7 +112,7 @@ async function flood(
     await Promise.all(flooders);
     const ratio = during.p50 / Math.max(rest.p50, 0.001);
     console.log(
-      `  sign-in flood (50 parallel unknown addresses, cost 2^${REAL_COST}): cheap query p50 ${rest.p50.toFixed(1)} ms at rest, ${during.p50.toFixed(1)} ms during (p99 ${during.p99.toFixed(1)}): ${ratio.toFixed(2)}× (target ≤ ${TARGETS.floodRatio}×)`,
+      `  sign-in flood (50 parallel unknown addresses, cost 2^${REAL_COST}, ${Number(serverOptions.workers ?? 1)} workers): cheap query p50 ${rest.p50.toFixed(1)} ms at rest, ${during.p50.toFixed(1)} ms during (p99 ${during.p99.toFixed(1)}): ${ratio.toFixed(2)}× (target ≤ ${TARGETS.floodRatio}×)`,
     );
     console.log(
       `    ${sent} sign-ins sent: ${[...outcomes].map(([message, count]) => `${count} "${message.slice(0, 40)}"`).join(', ')}; server memory ${rssBefore.toFixed(0)} MB before, ${rssPeak.toFixed(0)} MB at most during`,
@@ -298,7 +262,7 @@ async function memoryAfterBodies(dataDir: string, serverOptions: Record<string, 
       await new Promise((resolve) => setTimeout(resolve, 10_000));
       const after = await treeRssMb(server.pid);
       console.log(
-        `  ${count} parallel ${label} 21 MB bodies: server memory ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at most, ${after.toFixed(0)} MB 10 s after (answers: ${[...statuses].map(([status, n]) => `${n}× ${status}`).join(', ')})`,
+        `  ${count} parallel ${label} 21 MB bodies (${Number(serverOptions.workers ?? 1)} workers): server memory ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at most, ${after.toFixed(0)} MB 10 s after (answers: ${[...statuses].map(([status, n]) => `${n}× ${status}`).join(', ')})`,
       );
     }
   } finally {

@@ -10,6 +10,7 @@ import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
 
 import { PAGE_HEADERS, PAGES } from './pages';
 import { serveStatic } from './staticFiles';
+import { fairRounds } from './turns';
 
 // The app's five session headers, plus what Apollo and browsers send with a JSON POST.
 const ALLOWED_HEADERS = [
@@ -104,6 +105,7 @@ export function createRequestHandler(
   const { config, files } = services;
   const origins = new Set(config.corsOrigins);
   const largeBodies = localGate(LARGE_BODIES_AT_ONCE);
+  const rounds = fairRounds();
 
   const corsFor = (req: IncomingMessage): Record<string, string> => {
     const origin = req.headers.origin;
@@ -213,6 +215,24 @@ export function createRequestHandler(
       }
     }
 
+    // Signed-in requests run in rounds, so a member asking a lot does not hold up the others.
+    const done = user ? await rounds.take(user.accountId) : null;
+    try {
+      await respondGraphQL(req, res, url, entry, user, cors, body);
+    } finally {
+      done?.();
+    }
+  }
+
+  async function respondGraphQL(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    entry: RequestLog,
+    user: SessionUser | null,
+    cors: Record<string, string>,
+    body: Buffer | undefined,
+  ) {
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
