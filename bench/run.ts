@@ -8,8 +8,8 @@ import { runWebBenchmark } from './web';
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
   server: async (settings) => {
     await runServerBenchmark(settings);
-    // As `npm run server` runs: a worker per core, up to 8.
-    await runSignInBenchmark(settings, { workers: defaultWorkers() });
+    // As `npm run server` runs (a worker per core, up to 8), the cheap query uncached.
+    await runSignInBenchmark(settings, { workers: defaultWorkers(), responseCacheMb: 0 });
   },
   web: runWebBenchmark,
 };

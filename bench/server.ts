@@ -134,7 +134,7 @@ async function statementsPerRequest(dataDir: string, manyEventCount: number): Pr
 type Result = Awaited<ReturnType<typeof load>>;
 
 const row = (label: string, result: Result) =>
-  `  ${label.padEnd(18)}${result.requests.average.toFixed(0).padStart(9)}${[
+  `  ${label.padEnd(30)}${result.requests.average.toFixed(0).padStart(9)}${[
     result.latency.p50,
     result.latency.p90,
     result.latency.p99,
@@ -221,14 +221,23 @@ export async function runServerBenchmark(settings: BenchSettings): Promise<void>
   );
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-bench-'));
   try {
-    const measured: [string, Result][] = [];
+    // What each lever gives: the workers alone, then with the answers kept for reuse (the default).
+    const setups = [
+      { label: '1 worker, no cache', options: { workers: 1, responseCacheMb: 0 } },
+      { label: `${workers} workers, no cache`, options: { workers, responseCacheMb: 0 } },
+      { label: `${workers} workers (default)`, options: { workers } },
+    ];
+    const measured: {
+      label: string;
+      result: Result;
+      fair?: Awaited<ReturnType<typeof fairness>>;
+    }[] = [];
     let bodyFile = '';
     let contentType = 'application/json';
-    let fair: Awaited<ReturnType<typeof fairness>> | null = null;
-    for (const count of [1, workers]) {
+    for (const [index, setup] of setups.entries()) {
       const server = await startChild(
-        ['server', path.join(dataDir, `load-${count}`), PASSWORD, '120'],
-        { workers: count },
+        ['server', path.join(dataDir, `load-${index}`), PASSWORD, '120'],
+        setup.options,
       );
       try {
         const headers = await sessionHeaders(server.url);
@@ -244,11 +253,9 @@ export async function runServerBenchmark(settings: BenchSettings): Promise<void>
           await fs.writeFile(bodyFile, bytes);
           console.log(`  answer: ${(bytes.length / 1024).toFixed(0)} KiB`);
         }
-        measured.push([
-          `${count} worker${count === 1 ? '' : 's'}`,
-          await load(server.url, headers, settings),
-        ]);
-        if (count === workers) fair = await fairness(server.url, settings);
+        const result = await load(server.url, headers, settings);
+        const fair = setup.options.workers > 1 ? await fairness(server.url, settings) : undefined;
+        measured.push({ label: setup.label, result, fair });
       } finally {
         server.stop();
       }
@@ -262,23 +269,24 @@ export async function runServerBenchmark(settings: BenchSettings): Promise<void>
     }
 
     console.log(
-      `  ${''.padEnd(18)}${'req/s'.padStart(9)}${'p50 ms'.padStart(9)}${'p90 ms'.padStart(9)}${'p99 ms'.padStart(9)}   share of the floor`,
+      `  ${''.padEnd(30)}${'req/s'.padStart(9)}${'p50 ms'.padStart(9)}${'p90 ms'.padStart(9)}${'p99 ms'.padStart(9)}   share of the floor`,
     );
-    for (const [label, result] of measured) {
+    for (const { label, result } of measured) {
       const share = result.requests.average / floor.requests.average;
-      console.log(`${row(`server, ${label}`, result)}   ${(share * 100).toFixed(1)}%`);
+      console.log(`${row(label, result)}   ${(share * 100).toFixed(1)}%`);
     }
     console.log(row('plain Node floor', floor));
-    const [, single] = measured[0];
-    const [, many] = measured[measured.length - 1];
-    console.log(
-      `  at ${workers} workers: ${((many.requests.average / floor.requests.average) * 100).toFixed(1)}% of the floor (target ≥ ${TARGETS.floorShare * 100}%), p99 ${many.latency.p99.toFixed(0)} ms (target ≤ ${TARGETS.p99} ms); ×${(many.requests.average / single.requests.average).toFixed(1)} the single worker`,
-    );
-    if (fair) {
-      const ratio = fair.during.p50 / Math.max(fair.rest.p50, 0.001);
+    const single = measured[0].result;
+    for (const { label, result, fair } of measured.slice(1)) {
       console.log(
-        `  another member's cheap query at ${workers} workers: p50 ${fair.rest.p50.toFixed(1)} ms at rest, ${fair.during.p50.toFixed(1)} ms (p99 ${fair.during.p99.toFixed(1)}) during ${HEAVY_CONNECTIONS} connections of the events query (${fair.loaded.requests.average.toFixed(0)} req/s): ${ratio.toFixed(2)}× (target ≤ ${TARGETS.fairness}×)`,
+        `  ${label}: ${((result.requests.average / floor.requests.average) * 100).toFixed(1)}% of the floor (target ≥ ${TARGETS.floorShare * 100}%), p99 ${result.latency.p99.toFixed(0)} ms (target ≤ ${TARGETS.p99} ms), ×${(result.requests.average / single.requests.average).toFixed(1)} the single worker`,
       );
+      if (fair) {
+        const ratio = fair.during.p50 / Math.max(fair.rest.p50, 0.001);
+        console.log(
+          `    another member's cheap query: p50 ${fair.rest.p50.toFixed(1)} ms at rest, ${fair.during.p50.toFixed(1)} ms (p99 ${fair.during.p99.toFixed(1)}) during ${HEAVY_CONNECTIONS} connections of the events query (${fair.loaded.requests.average.toFixed(0)} req/s): ${ratio.toFixed(2)}× (target ≤ ${TARGETS.fairness}×)`,
+        );
+      }
     }
 
     const sizes = [10, 120];

@@ -50,6 +50,8 @@ export type ServerConfig = {
   sessionDays: number;
   /** How long a signed file link stays valid, at least. */
   fileLinkSeconds: number;
+  /** Memory per worker for answers kept for reuse (0: none). */
+  responseCacheMb: number;
   /** Processes serving requests; above 1 they share the port and the database. */
   workers: number;
   /** Run operations compiled by graphql-jit rather than graphql-js's interpreter. */
@@ -146,6 +148,7 @@ export function resolveConfig(
     fileLinkSeconds:
       options.fileLinkSeconds ?? numberFrom(env, 'PELLORA_FILE_LINK_SECONDS', 24 * 3600),
     workers: options.workers ?? numberFrom(env, 'PELLORA_WORKERS', 1),
+    responseCacheMb: options.responseCacheMb ?? numberFrom(env, 'PELLORA_RESPONSE_CACHE_MB', 32),
     jit: options.jit ?? env.PELLORA_GRAPHQL_JIT !== '0',
     manyEventCount: options.manyEventCount ?? 120,
     quiet: options.quiet ?? false,

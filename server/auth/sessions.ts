@@ -28,6 +28,8 @@ export type SessionUser = {
   /** Names the session in its virtual-care sign-on token. */
   ssoKey: string;
   sessionExpiresAt: string;
+  /** The account's count of writes when the session was looked up. */
+  dataVersion: number;
 };
 
 export type SessionHeaders = { token: string | null; uid: string | null; client: string | null };
@@ -58,8 +60,8 @@ export function findSession(
   const row = db.get<SessionUser & { client: string }>(
     `SELECT s.id AS sessionId, s.client AS client, u.id AS id, u.account_id AS accountId,
             u.member_id AS memberId, u.email AS email, u.first_name AS firstName, u.last_name AS lastName,
-            s.sso_key AS ssoKey, s.expires_at AS sessionExpiresAt
-       FROM sessions s JOIN users u ON u.id = s.user_id
+            s.sso_key AS ssoKey, s.expires_at AS sessionExpiresAt, a.data_version AS dataVersion
+       FROM sessions s JOIN users u ON u.id = s.user_id JOIN accounts a ON a.id = u.account_id
       WHERE s.token_hash = ? AND s.expires_at > ?`,
     hashToken(token),
     iso(now),

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { Database } from '../db/database';
+import { roundedExpiry } from '../values/expiry';
 
 import type { SessionUser } from './sessions';
 
@@ -16,10 +17,10 @@ const mac = (secret: Buffer, ssoKey: string, userId: number, expires: number): s
  * record answers the same link for a while, and never outlives the session.
  */
 export function ssoToken(secret: Buffer, user: SessionUser, now: number, hours: number): string {
-  const lifetime = Math.max(Math.round(hours * 3600), 4);
-  const step = Math.floor(lifetime / 4);
-  const rounded = Math.ceil((Math.floor(now / 1000) + lifetime) / step) * step;
-  const expires = Math.min(rounded, Math.floor(Date.parse(user.sessionExpiresAt) / 1000));
+  const expires = Math.min(
+    roundedExpiry(now, hours * 3600),
+    Math.floor(Date.parse(user.sessionExpiresAt) / 1000),
+  );
   return `${user.ssoKey}.${expires}.${mac(secret, user.ssoKey, user.id, expires)}`;
 }
 

@@ -256,6 +256,11 @@ const MIGRATIONS: string[] = [
   CREATE UNIQUE INDEX sessions_sso_key ON sessions(sso_key);
   CREATE INDEX sessions_expiry ON sessions(expires_at);
   `,
+  `
+  -- Counts the writes of an account's members: a cached answer is only good for the count it
+  -- was made at.
+  ALTER TABLE accounts ADD COLUMN data_version INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** Brings the schema up to date; true when the database was empty before. */

@@ -2,6 +2,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { roundedExpiry } from '../values/expiry';
+
 import { ATTACHMENT_TYPES, type DecodedAttachment } from './dataUrl';
 
 export type StoredFile = {
@@ -69,11 +71,13 @@ export class FileStore {
    * same link for a while: clients can cache by it and repeated reads give the same bytes.
    */
   link(baseUrl: string, storedName: string): string {
-    const lifetime = Math.max(this.linkSeconds, 4);
-    const step = Math.floor(lifetime / 4);
-    const nowSeconds = Math.floor(this.now() / 1000);
-    const expires = Math.ceil((nowSeconds + lifetime) / step) * step;
+    const expires = this.linkExpiry();
     return `${baseUrl}/files/${expires}/${this.signature(storedName, expires)}/${storedName}`;
+  }
+
+  /** The expiry that links made now carry. */
+  linkExpiry(): number {
+    return roundedExpiry(this.now(), this.linkSeconds);
   }
 
   /** The file's path when the link is genuine and still valid; null otherwise. */

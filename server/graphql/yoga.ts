@@ -20,8 +20,8 @@ import { createContext, type Context, type RequestFacts, type ServerServices } f
 import { MESSAGES } from './errors';
 import { buildSchema } from './schema';
 
-/** Filled in while a request runs, for its one log line. */
-export type RequestLog = { operation: string | null; outcome: string | null };
+/** Filled in while a request runs, for its one log line (and whether its answer may be kept). */
+export type RequestLog = { operation: string | null; outcome: string | null; cacheable?: boolean };
 
 /** What the HTTP layer hands to every GraphQL request. */
 export type RequestContext = RequestFacts & {
@@ -58,8 +58,14 @@ const requestLogPlugin: Plugin<Record<string, unknown>, RequestContext> = {
   onParams({ params, context }) {
     context.log.operation = params.operationName ?? null;
   },
+  onExecute({ args }) {
+    // Only a query's answer may be kept; no query changes anything.
+    const { log } = args.contextValue as unknown as RequestContext;
+    log.cacheable = getOperationAST(args.document, args.operationName)?.operation === 'query';
+  },
   onResultProcess({ result, serverContext }) {
     serverContext.log.outcome = outcomeOf(result);
+    if (serverContext.log.outcome !== 'ok') serverContext.log.cacheable = false;
   },
 };
 

@@ -7,8 +7,10 @@ import { CONTENT_TYPES as FILE_TYPES } from '../files/fileStore';
 import { localGate } from '../gate';
 import type { ServerServices } from '../graphql/context';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
+import { roundedExpiry } from '../values/expiry';
 
 import { PAGE_HEADERS, PAGES } from './pages';
+import { ResponseCache } from './responseCache';
 import { serveStatic } from './staticFiles';
 import { fairRounds } from './turns';
 
@@ -106,6 +108,8 @@ export function createRequestHandler(
   const origins = new Set(config.corsOrigins);
   const largeBodies = localGate(LARGE_BODIES_AT_ONCE);
   const rounds = fairRounds();
+  const cache =
+    config.responseCacheMb > 0 ? new ResponseCache(config.responseCacheMb * 1024 * 1024) : null;
 
   const corsFor = (req: IncomingMessage): Record<string, string> => {
     const origin = req.headers.origin;
@@ -215,22 +219,51 @@ export function createRequestHandler(
       }
     }
 
+    const cacheKey =
+      cache && user && body?.length
+        ? ResponseCache.key(
+            [
+              user.sessionId,
+              baseUrlFor(req),
+              files.linkExpiry(),
+              roundedExpiry(services.now(), config.ssoTokenHours * 3600),
+            ],
+            body,
+          )
+        : null;
+    const cached = cacheKey && user ? cache!.get(cacheKey, user.dataVersion) : null;
+    if (cached) {
+      entry.operation = cached.operation;
+      entry.outcome = 'ok';
+      res.writeHead(cached.status, { ...cors, ...cached.headers });
+      res.end(cached.payload);
+      return;
+    }
+
     // Signed-in requests run in rounds, so a member asking a lot does not hold up the others.
     const done = user ? await rounds.take(user.accountId) : null;
+    let answer: Awaited<ReturnType<typeof respondGraphQL>>;
     try {
-      await respondGraphQL(req, res, url, entry, user, cors, body);
+      answer = await respondGraphQL(req, url, entry, user, body);
     } finally {
       done?.();
+    }
+    res.writeHead(answer.status, { ...cors, ...answer.headers });
+    res.end(answer.payload);
+    if (cacheKey && user && entry.cacheable && answer.status === 200) {
+      cache!.set(cacheKey, {
+        ...answer,
+        operation: entry.operation,
+        dataVersion: user.dataVersion,
+      });
     }
   }
 
   async function respondGraphQL(
     req: IncomingMessage,
-    res: ServerResponse,
     url: URL,
     entry: RequestLog,
     user: SessionUser | null,
-    cors: Record<string, string>,
     body: Buffer | undefined,
   ) {
     const headers = new Headers();
@@ -252,14 +285,13 @@ export function createRequestHandler(
       largeBody: (body?.length ?? 0) > config.smallBodyLimitBytes,
     });
     if (response.status === 413) entry.outcome = 'too large';
-    const out: Record<string, string> = { ...cors };
+    const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       out[name] = value;
     });
     const payload = Buffer.from(await response.arrayBuffer());
     out['content-length'] = String(payload.length);
-    res.writeHead(response.status, out);
-    res.end(payload);
+    return { status: response.status, headers: out, payload };
   }
 
   async function handleFile(req: IncomingMessage, res: ServerResponse, parts: string[]) {

@@ -20,6 +20,11 @@ export async function respond<K extends string, T>(
   const user = requireUser(context);
   try {
     const record = await write(user);
+    // After the write is in: an answer cached before this count is stale from now on.
+    context.db.run(
+      'UPDATE accounts SET data_version = data_version + 1 WHERE id = ?',
+      user.accountId,
+    );
     // The answer's nested fields must see the write, not what this request loaded before it.
     context.loaders = createLoaders(context.db);
     return {
