@@ -37,7 +37,7 @@ export type Claim = { kind: 'locked' } | { kind: 'wait' } | { kind: 'check'; id:
  * before the lock; the others wait for those to end.
  */
 export function claimCheck(db: Database, key: string, now: number, threshold: number): Claim {
-  return db.transaction((): Claim => {
+  const verdict = (): Claim | null => {
     const { locked, failed } = failures(db, key, now);
     if (locked) return { kind: 'locked' };
     const running =
@@ -46,7 +46,14 @@ export function claimCheck(db: Database, key: string, now: number, threshold: nu
         key,
         iso(now),
       )?.running ?? 0;
-    if (failed + running >= threshold) return { kind: 'wait' };
+    return failed + running >= threshold ? { kind: 'wait' } : null;
+  };
+  // Read first: the attempts that wait ask again and again, and need not take the write lock.
+  const early = verdict();
+  if (early) return early;
+  return db.transaction((): Claim => {
+    const settled = verdict();
+    if (settled) return settled;
     const { lastInsertRowid } = db.run(
       'INSERT INTO sign_in_claims (email_key, expires_at) VALUES (?, ?)',
       key,
