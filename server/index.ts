@@ -4,9 +4,8 @@ import path from 'node:path';
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
-import { FileStore, loadSecret } from './files/fileStore';
+import { fileStoreOf, loadSecret } from './files/fileStore';
 import { localGate } from './gate';
-import type { ServerServices } from './graphql/context';
 import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';
 import { closeServer, listen } from './serve';
 import { startWorkers } from './workers';
@@ -47,12 +46,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (config.reset) await wipe(config.dataDir);
 
   const secret = await loadSecret(config.dataDir);
-  const files = new FileStore(
-    path.join(config.dataDir, 'files'),
-    secret,
-    config.fileLinkSeconds,
-    now,
-  );
+  const files = fileStoreOf(config, secret, now);
   const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE));
   if (created) {
     try {
@@ -75,25 +69,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const hashGate = localGate(config.hashConcurrency);
   const stopHousekeeping = () => clearInterval(housekeeping);
 
-  if (config.workers > 1) {
-    // The primary keeps the database for housekeeping and the hash slots; workers serve.
-    const workers = await startWorkers(config, hashGate);
-    return {
-      url: `http://localhost:${workers.port}`,
-      port: workers.port,
-      config,
-      statementCount: () => db.statementCount,
-      hashCount: () => hashGate.count,
-      close: async () => {
-        stopHousekeeping();
-        await workers.close();
-        db.close();
-      },
-    };
-  }
-
-  const services: ServerServices = { db, config, files, secret, hashGate, now };
-  const server = await listen(services);
+  // With workers, the primary keeps the database for housekeeping and the hash slots; the
+  // workers serve.
+  const stopServing =
+    config.workers > 1
+      ? (await startWorkers(config, hashGate)).close
+      : await listen({ db, config, files, secret, hashGate, now }).then(
+          (server) => () => closeServer(server),
+        );
   return {
     url: `http://localhost:${config.port}`,
     port: config.port,
@@ -102,7 +85,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     hashCount: () => hashGate.count,
     close: async () => {
       stopHousekeeping();
-      await closeServer(server);
+      await stopServing();
       db.close();
     },
   };

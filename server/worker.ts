@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { ServerConfig } from './config';
 import { Database } from './db/database';
-import { FileStore, loadSecret } from './files/fileStore';
+import { fileStoreOf, loadSecret } from './files/fileStore';
 import { listen } from './serve';
 import { primaryGate, WORKER_CONFIG } from './workers';
 
@@ -14,12 +14,7 @@ async function main() {
   const config = JSON.parse(process.env[WORKER_CONFIG] ?? '') as ServerConfig;
   const now = Date.now;
   const secret = await loadSecret(config.dataDir);
-  const files = new FileStore(
-    path.join(config.dataDir, 'files'),
-    secret,
-    config.fileLinkSeconds,
-    now,
-  );
+  const files = fileStoreOf(config, secret, now);
   const db = new Database(path.join(config.dataDir, DATABASE_FILE));
   await listen({ db, config, files, secret, hashGate: primaryGate(), now });
   // The primary decides when to stop: a Ctrl-C in the terminal reaches every process.

@@ -92,6 +92,14 @@ export class FileStore {
   }
 }
 
+/** The store of a data folder, under its files/. */
+export const fileStoreOf = (
+  config: { dataDir: string; fileLinkSeconds: number },
+  secret: Buffer,
+  now: () => number,
+): FileStore =>
+  new FileStore(path.join(config.dataDir, 'files'), secret, config.fileLinkSeconds, now);
+
 /** The signing secret, made on first start and kept beside the database. */
 export async function loadSecret(dataDir: string): Promise<Buffer> {
   const file = path.join(dataDir, 'secret.key');
