@@ -26,7 +26,7 @@ export const BillCard = memo(function BillCard({ bill, viewBill }: BillCardProps
         onPress={viewBill}
         aside={<ItemAside status={bill.status} color={SUBMITTED_TEXT} />}
       >
-        <Heading3 color={SUBMITTED_TEXT} marginTop={0}>
+        <Heading3 role="none" color={SUBMITTED_TEXT} marginTop={0}>
           {start_and_end(bill.name ?? '')}
         </Heading3>
         <LabelText color={SUBMITTED_TEXT} marginTop={8}>
@@ -40,7 +40,9 @@ export const BillCard = memo(function BillCard({ bill, viewBill }: BillCardProps
       <LabelText color={ACCENT_TEXT} marginTop={0}>
         {bill.providerName ?? ''}
       </LabelText>
-      <Heading3 marginTop={6}>{bill.totalCost}</Heading3>
+      <Heading3 role="none" marginTop={6}>
+        {bill.totalCost}
+      </Heading3>
       <LabelText color={SECONDARY_TEXT} marginTop={8}>
         {`submitted ${created}`}
       </LabelText>

@@ -26,7 +26,7 @@ export const PrescriptionCard = memo(function PrescriptionCard({
         onPress={viewRx}
         aside={<ItemAside status={rx.status} color={SUBMITTED_TEXT} />}
       >
-        <Heading3 color={SUBMITTED_TEXT} marginTop={0}>
+        <Heading3 role="none" color={SUBMITTED_TEXT} marginTop={0}>
           {start_and_end(rx.name ?? '')}
         </Heading3>
         <LabelText color={SUBMITTED_TEXT} marginTop={8}>
@@ -40,7 +40,9 @@ export const PrescriptionCard = memo(function PrescriptionCard({
       <LabelText color={ACCENT_TEXT} marginTop={0}>
         {rx.name ?? ''}
       </LabelText>
-      <Heading3 marginTop={6}>{rx.totalCost}</Heading3>
+      <Heading3 role="none" marginTop={6}>
+        {rx.totalCost}
+      </Heading3>
       <LabelText color={SECONDARY_TEXT} marginTop={8}>
         {`submitted ${created}`}
       </LabelText>

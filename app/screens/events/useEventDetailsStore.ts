@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 
 import { useQuery } from '@apollo/client/react';
 
-import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
 import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
 import { type OnNewEvent } from '@/routes/params';
 import { useAppState } from '@/state/store';
@@ -13,12 +12,13 @@ import { useAppState } from '@/state/store';
  */
 export function useEventDetailsStore() {
   const [{ healthEvents, currentUser }, dispatch] = useAppState();
-  const { data, error, refetch } = useQuery(HEALTH_EVENTS_QUERY, {
-    fetchPolicy: CACHE_THEN_SERVER,
-  });
+  // The client's default policy, from the cache when it holds the list: opened from the home
+  // screen, which has just fetched it, this asks nothing; opened from its address, it fetches.
+  const { data, error, refetch } = useQuery(HEALTH_EVENTS_QUERY);
+  const edges = data?.events?.edges;
   useEffect(() => {
-    if (data?.events) dispatch({ type: 'SET_HEALTH_EVENTS', payload: data.events.edges });
-  }, [data, dispatch]);
+    if (edges) dispatch({ type: 'SET_HEALTH_EVENTS', payload: edges });
+  }, [edges, dispatch]);
   useEffect(() => {
     if (error) console.warn('ERROR', error);
   }, [error]);
