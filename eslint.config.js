@@ -4,6 +4,29 @@ const prettier = require('eslint-config-prettier');
 
 const { layerZones, screenFamilyZones } = require('./eslint.layers');
 
+// `no-restricted-imports` takes its options from the last block that matches a file, so every
+// block below that sets it repeats each restriction that applies to its files.
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}'];
+const TEXT_PRIMITIVES = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the text styles and inputs of @/ui.',
+};
+const APOLLO = {
+  group: ['@apollo/client', '@apollo/client/**'],
+  message: 'Reach the server through the resource hooks and useWrite of @/data.',
+};
+// The only code that talks to Apollo itself; everything else goes through app/data.
+const APOLLO_ALLOWED = [
+  'app/api/**',
+  'app/data/**',
+  'app/navigation/Providers.tsx',
+  'app/testing/**',
+];
+const restrictImports = ({ paths = [], patterns = [] }) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,6 +38,8 @@ module.exports = defineConfig([
       '.data/*',
       'test-artifacts/*',
       'node_modules/*',
+      // The temp folder of a worktree (TMPDIR), with Metro's caches.
+      '.tmp/*',
       '.expo/*',
     ],
   },
@@ -63,21 +88,19 @@ module.exports = defineConfig([
   {
     // Only the UI kit draws text and text fields directly; screens use its components.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/ui/**', '**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the text styles and inputs of @/ui.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['app/ui/**', ...TESTS],
+    rules: restrictImports({ paths: [TEXT_PRIMITIVES] }),
+  },
+  {
+    // Screens, components, navigation and services get the server's data from app/data.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/ui/**', ...APOLLO_ALLOWED, ...TESTS],
+    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO] }),
+  },
+  {
+    files: ['app/ui/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrictImports({ patterns: [APOLLO] }),
   },
   {
     // What the sign-in screen loads is the web build's first bundle: it takes kit pieces by path,
@@ -88,31 +111,20 @@ module.exports = defineConfig([
       'app/components/MainLogo.tsx',
       'app/screens/login/**/*.{ts,tsx}',
     ],
-    ignores: ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}', 'app/screens/login/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the text styles and inputs of @/ui.',
-            },
-            {
-              name: '@/ui',
-              message: 'Import the kit piece by its path, e.g. @/ui/controls/Button.',
-            },
-          ],
-        },
+    ignores: [...TESTS, 'app/screens/login/testing/**'],
+    rules: restrictImports({
+      paths: [
+        TEXT_PRIMITIVES,
+        { name: '@/ui', message: 'Import the kit piece by its path, e.g. @/ui/controls/Button.' },
       ],
-    },
+      patterns: [APOLLO],
+    }),
   },
   {
     // Every import runs down the layers of ARCHITECTURE.md; screen families share only through
     // the layers below them. Tests and the test kit may reach anything.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}', 'app/testing/**'],
+    ignores: [...TESTS, 'app/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...screenFamilyZones()] }],
     },
@@ -120,18 +132,16 @@ module.exports = defineConfig([
   {
     // Platform adapters wrap libraries; they import nothing of ours but types.
     files: ['app/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '!@/platform/*'],
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: restrictImports({
+      paths: [TEXT_PRIMITIVES],
+      patterns: [{ group: ['@/*', '!@/platform/*'], allowTypeImports: true }, APOLLO],
+    }),
+  },
+  {
+    files: TESTS.map((pattern) => `app/platform/${pattern}`),
+    rules: restrictImports({
+      patterns: [{ group: ['@/*', '!@/platform/*'], allowTypeImports: true }],
+    }),
   },
 ]);

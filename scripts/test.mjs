@@ -109,6 +109,7 @@ function hasTests(folder) {
 bootstrap();
 mkdirSync(artifacts, { recursive: true });
 
+check('generated GraphQL types (codegen)', process.execPath, ['scripts/codegen.mjs', '--check']);
 check('types (tsc)', bin('tsc'), ['--noEmit']);
 check('lint (eslint)', bin('eslint'), ['.', '--max-warnings=0']);
 jestRun('unit, component and server tests', ['--ci']);

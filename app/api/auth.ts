@@ -1,43 +1,23 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  UserLoginDocument,
+  UserLogoutDocument,
+  type UserLoginMutation,
+  type UserLoginMutationVariables,
+  type UserLogoutMutation,
+} from './generated/operations';
 
-export type LoginResult = {
-  userLogin: {
-    user: { id: string; firstName: string; lastName: string };
-    credentials: {
-      accessToken: string;
-      client: string;
-      /** Seconds since the Unix epoch. */
-      expiry: number;
-      tokenType: string;
-      uid: string;
-    };
-  } | null;
-};
+// The operations are written in auth.graphql; their types are generated (`npm run codegen`).
+
+/** `credentials.expiry` is in seconds since the Unix epoch. */
+export type LoginResult = UserLoginMutation;
 /** The sign-in never fills in `otpAttempt`; it goes out as null. */
-export type LoginVariables = { email: string; password: string; otpAttempt: string | null };
+export type LoginVariables = UserLoginMutationVariables;
 
 /**
  * Sign-in. Refusals come back as GraphQL errors whose message the sign-in screen matches
  * (see `SIGN_IN_REFUSALS`).
  */
-export const LOGIN: TypedDocumentNode<LoginResult, LoginVariables> = gql`
-  mutation userLogin($email: String!, $password: String!, $otpAttempt: String) {
-    userLogin(email: $email, password: $password, otpAttempt: $otpAttempt) {
-      user {
-        id
-        firstName
-        lastName
-      }
-      credentials {
-        accessToken
-        client
-        expiry
-        tokenType
-        uid
-      }
-    }
-  }
-`;
+export const LOGIN = UserLoginDocument;
 
 /** The texts the server's sign-in refusals contain. */
 export const SIGN_IN_REFUSALS = {
@@ -47,15 +27,7 @@ export const SIGN_IN_REFUSALS = {
   inactive: 'Invalid Subscription, not active',
 } as const;
 
-export type UserLogoutResult = { userLogout: { user: { id: string } | null } | null };
+export type UserLogoutResult = UserLogoutMutation;
 
 /** Ends the session of the request's headers on the server. */
-export const USER_LOGOUT: TypedDocumentNode<UserLogoutResult, Record<string, never>> = gql`
-  mutation USER_LOGOUT {
-    userLogout {
-      user {
-        id
-      }
-    }
-  }
-`;
+export const USER_LOGOUT = UserLogoutDocument;

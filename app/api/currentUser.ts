@@ -1,86 +1,15 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
 import { getToken } from '@/session/session';
 
 import { apiClient, type ApiClient } from './client';
 import { SERVER_ONLY } from './fetchPolicies';
+import { CurrentUserDocument, type CurrentUserQuery } from './generated/operations';
 import type { CurrentUser } from './types';
 
-export type CurrentUserQuery = { currentUser: CurrentUser | null };
+// The operation is written in currentUser.graphql; its types are generated (`npm run codegen`).
 
-export const CURRENT_USER: TypedDocumentNode<CurrentUserQuery, Record<string, never>> = gql`
-  query CURRENT_USER {
-    currentUser {
-      id
-      firstName
-      lastName
-      accountNumber
-      agent {
-        firstName
-        lastName
-      }
-      email
-      memberId
-      role
-      bankAccountNumber
-      bankName
-      bankRoutingNumber
-      creditCardExpiry
-      creditCardNumber
-      creditCardType
-      hasUnreadNotifications
-      coverageStartDate
-      subscriptionStatus
-      generosityScore
-      memdSsoUrl
-      addressPresent
-      currentUserAddress {
-        id
-        addressType
-        state
-        street1
-        street2
-        city
-        country
-        zipCode
-      }
-      profile {
-        userId
-        id
-        patientInfo
-        birthDate
-        gender
-      }
-      members {
-        nodes {
-          id
-          userId
-          firstName
-          lastName
-          birthDate
-          accountNumber
-          gender
-          smoker
-          zipcode
-          mainAccount
-          rxAccountId
-          email
-          phoneNumber
-          primaryRelationship
-          agent {
-            firstName
-            lastName
-          }
-        }
-        pageInfo {
-          hasNextPage
-          hasPreviousPage
-        }
-      }
-      zipcode
-    }
-  }
-`;
+export type { CurrentUserQuery } from './generated/operations';
+
+export const CURRENT_USER = CurrentUserDocument;
 
 /** Why `verifyToken` failed: no session is stored, or the server did not accept it. */
 export const SESSION_CHECK_FAILURES = {

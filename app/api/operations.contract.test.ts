@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Kind, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 import { buildSchema } from '../../server/graphql/schema';
 
 import { ADDRESS_CREATE, ADDRESS_UPDATE } from './addresses';
 import { LOGIN, USER_LOGOUT } from './auth';
+import { createApiClient } from './client';
 import { CURRENT_USER } from './currentUser';
 import {
   CREATE_DEVICE_TOKEN,
@@ -90,4 +94,57 @@ describe('every app operation against the server schema', () => {
     ].sort();
     expect(OPERATIONS.map(([, , , rootField]) => rootField).sort()).toEqual(offered);
   });
+});
+
+describe('what every app operation sends', () => {
+  /** The recorded texts of operations.wire.txt, by operation name. */
+  const recorded = new Map(
+    readFileSync(join(__dirname, 'operations.wire.txt'), 'utf8')
+      .split('\n')
+      .filter((line) => !line.startsWith('#'))
+      .join('\n')
+      .split('\n\n')
+      .map((text) => text.trim())
+      .filter(Boolean)
+      .map((text) => [/^(?:query|mutation) (\w+)/.exec(text)![1], text]),
+  );
+
+  /** The body of the one request the app's own client sends for `document`. */
+  async function sentBody(
+    document: DocumentNode,
+  ): Promise<{ operationName: string; query: string }> {
+    const bodies: { operationName: string; query: string }[] = [];
+    const client = createApiClient({
+      uri: 'https://api.pellora.test/graphql',
+      readSession: async () => null,
+      fetch: async (_input, init) => {
+        bodies.push(JSON.parse(String(init?.body)));
+        return new Response(JSON.stringify({ data: null }), {
+          headers: { 'content-type': 'application/json' },
+        });
+      },
+    });
+    const isQuery = operationOf(document).operation === 'query';
+    await (
+      isQuery
+        ? client.query({ query: document, fetchPolicy: 'network-only' })
+        : client.mutate({ mutation: document })
+    ).catch(() => undefined);
+    expect(bodies).toHaveLength(1);
+    return bodies[0];
+  }
+
+  it('has a recorded text for every operation and no other', () => {
+    expect([...recorded.keys()].sort()).toEqual(OPERATIONS.map(([, , name]) => name).sort());
+  });
+
+  // However the documents are written in the source, the server receives these texts.
+  it.each(OPERATIONS)(
+    '%s goes out with its recorded operation text',
+    async (_constant, document, name) => {
+      const { operationName, query } = await sentBody(document);
+      expect(operationName).toBe(name);
+      expect(query).toBe(recorded.get(name));
+    },
+  );
 });

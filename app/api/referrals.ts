@@ -1,37 +1,13 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  ReferralCreateDocument,
+  type ReferralCreateMutation,
+  type ReferralCreateMutationVariables,
+} from './generated/operations';
 
-import type { WriteResponse } from './types';
+// The operation is written in referrals.graphql; its types are generated (`npm run codegen`).
 
-export type ReferralCreateResult = {
-  referralCreate: { response: WriteResponse<'referral', { id: string }> } | null;
-};
+export type ReferralCreateResult = ReferralCreateMutation;
 /** `userId` is the signed-in user's own id, as a number; any other id is refused. */
-export type ReferralCreateVariables = {
-  userId: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-};
+export type ReferralCreateVariables = ReferralCreateMutationVariables;
 
-export const REFERRAL_CREATE: TypedDocumentNode<ReferralCreateResult, ReferralCreateVariables> =
-  gql`
-    mutation REFERRAL_CREATE(
-      $userId: Int!
-      $firstName: String!
-      $lastName: String!
-      $email: String!
-    ) {
-      referralCreate(
-        input: {
-          attributes: { userId: $userId, firstName: $firstName, lastName: $lastName, email: $email }
-        }
-      ) {
-        response {
-          referral {
-            id
-          }
-          errors
-        }
-      }
-    }
-  `;
+export const REFERRAL_CREATE = ReferralCreateDocument;

@@ -1,175 +1,81 @@
-// The records the server's answers carry, as the app's operations select them. Ids are text
-// (GraphQL `ID`); money is text formatted by the server ("$1,234.50"); dates are ISO 8601 text.
+// The records the server's answers carry, as the app's operations select them. Each is a part of
+// a result type generated from the server's schema and the operations in app/api/*.graphql
+// (`npm run codegen`), so a field renamed on the server or dropped from a selection fails the
+// type check wherever it is read. Ids are text (GraphQL `ID`); money is text formatted by the
+// server ("$1,234.50"); dates are ISO 8601 text.
+import type * as Generated from './generated/operations';
 
-export type PageInfo = { hasNextPage: boolean; hasPreviousPage: boolean };
+/**
+ * `T` with some fields narrowed to forms the app relies on beyond what the schema says (a free
+ * JSON value's shape, an id the server takes as a number). `N` may name only fields that `T`
+ * has, each with a type `T` already allows, so a renamed field still fails the type check.
+ */
+export type Narrowed<T, N extends { [K in keyof N]: K extends keyof T ? T[K] : never }> = Omit<
+  T,
+  keyof N
+> &
+  N;
 
 export type Edge<T> = { node: T };
+
+type NodeOf<C extends { edges: Edge<unknown>[] }> = C['edges'][number]['node'];
+
+type EventsConnection = NonNullable<Generated.HealthEventsQuery['events']>;
+
+export type PageInfo = EventsConnection['pageInfo'];
 
 /** The list form of every paged field: `edges` with one `node` each, and `pageInfo`. */
 export type Connection<T> = { edges: Edge<T>[]; pageInfo: PageInfo };
 
-export type Person = { firstName: string; lastName: string };
+export type HealthEvent = NodeOf<EventsConnection>;
 
-export type Photo = { id: string; filename: string; url: string };
+export type EventMember = NonNullable<HealthEvent['member']>;
 
-export type Bill = {
-  id: string;
-  name: string | null;
-  status: string;
-  providerName: string | null;
-  totalCost: string;
-  createdAt: string;
-  photosUrl: string[];
-  photos: Photo[];
-};
+export type Bill = NodeOf<HealthEvent['bills']>;
 
-export type Prescription = {
-  id: string;
-  name: string | null;
-  pharmacy: string | null;
-  status: string;
-  totalCost: string;
-  createdAt: string;
-  photosUrl: string[];
-  photos: Photo[];
-};
+export type Prescription = NodeOf<HealthEvent['prescriptions']>;
 
-export type Visit = {
-  id: string;
-  doctorName: string | null;
-  doctorPhonenumber: string | null;
-  doctorZipcode: string | null;
-  appointmentDate: string | null;
-  createdAt: string;
-  eventId: string;
-  updatedAt: string;
-  vehicleRelated: boolean | null;
-  workRelated: boolean | null;
-  event: { name: string; member: Person | null } | null;
-};
+export type Visit = NodeOf<HealthEvent['visits']>;
 
-export type EventMember = Person & { id: string; userId: string | null };
+export type Photo = Bill['photos'][number];
 
 /** One visit category slug, also the type of a health event. */
-export type EventType = 'ANNUAL_VISIT' | 'ILLNESS' | 'INJURY' | 'PREGNANCY' | 'OTHER';
-
-export type HealthEvent = {
-  memberId: string | null;
-  member: EventMember | null;
-  assignedMemberId: string | null;
-  agentId: string | null;
-  createdAt: string;
-  id: string;
-  name: string;
-  status: string;
-  type: EventType;
-  updatedAt: string;
-  userId: string | null;
-  totalCost: string;
-  tpaAmount: string;
-  memberAmount: string;
-  tpaPaid: string;
-  memberPaid: string;
-  currentUser: (Person & { id: string }) | null;
-  users: { edges: Edge<Person & { id: string }>[] };
-  bills: { edges: Edge<Bill>[] };
-  prescriptions: { edges: Edge<Prescription>[] };
-  visits: { edges: Edge<Visit>[] };
-};
-
-export type Address = {
-  id: string;
-  addressType: string;
-  state: string | null;
-  street1: string | null;
-  street2: string | null;
-  city: string | null;
-  country: string | null;
-  zipCode: string | null;
-};
-
-export type Profile = {
-  userId: string;
-  id: string;
-  patientInfo: string | null;
-  birthDate: string | null;
-  gender: string | null;
-};
-
-export type Member = {
-  id: string;
-  userId: string | null;
-  firstName: string;
-  lastName: string;
-  birthDate: string | null;
-  accountNumber: string | null;
-  gender: string | null;
-  smoker: boolean | null;
-  zipcode: string | null;
-  mainAccount: boolean;
-  rxAccountId: string | null;
-  email: string | null;
-  phoneNumber: string | null;
-  primaryRelationship: string | null;
-  agent: Person | null;
-};
+export type EventType = Generated.EventTypes;
 
 /** The whole `CURRENT_USER` record, as the app state keeps it. */
-export type CurrentUser = {
-  id: string;
-  firstName: string;
-  lastName: string;
-  accountNumber: string | null;
-  agent: Person | null;
-  email: string;
-  memberId: string | null;
-  role: string | null;
-  bankAccountNumber: string | null;
-  bankName: string | null;
-  bankRoutingNumber: string | null;
-  creditCardExpiry: string | null;
-  creditCardNumber: string | null;
-  creditCardType: string | null;
-  hasUnreadNotifications: boolean;
-  /** ISO 8601 date. */
-  coverageStartDate: string | null;
-  subscriptionStatus: string | null;
-  generosityScore: number | null;
-  memdSsoUrl: string | null;
-  addressPresent: boolean;
-  currentUserAddress: Address[];
-  profile: Profile | null;
-  members: { nodes: Member[]; pageInfo: PageInfo };
-  zipcode: string | null;
-};
+export type CurrentUser = NonNullable<Generated.CurrentUserQuery['currentUser']>;
+
+export type Address = CurrentUser['currentUserAddress'][number];
+
+export type Profile = NonNullable<CurrentUser['profile']>;
+
+export type Member = CurrentUser['members']['nodes'][number];
+
+/** A first and last name, as the records' `agent` carries them. */
+export type Person = NonNullable<Member['agent']>;
 
 /** The review links a notification may carry in `params.links`. */
 export type ReviewLinks = { facebook?: string; trustpilot?: string };
 
-export type Notification = {
-  createdAt: string;
-  id: string;
-  message: string;
-  readAt: string | null;
-  link: string | null;
-  recipientId: string;
-  recipientType: string;
-  type: string | null;
-  updatedAt: string;
-  status: string | null;
-  params: ({ links?: ReviewLinks[] } & Record<string, unknown>) | null;
+/** `params` is free JSON on the server; the app reads only its review `links`. */
+export type NotificationParams = { links?: ReviewLinks[] } & Record<string, unknown>;
+
+type NotificationsConnection = NonNullable<Generated.NotificationsQuery['notifications']>;
+
+export type Notification = Narrowed<
+  NodeOf<NotificationsConnection>,
+  { params: NotificationParams | null }
+>;
+
+/** `NOTIFICATIONS_QUERY`'s answer with each notification's `params` read as above. */
+export type NotificationsAnswer = Omit<NotificationsConnection, 'edges'> & {
+  edges: Edge<Notification>[];
 };
 
-export type Device = {
-  createdAt: string;
-  deviceToken: string | null;
-  id: string;
-  isType: string | null;
-  updatedAt: string;
-};
+export type Device = NodeOf<NonNullable<Generated.DevicesQuery['devices']>>;
 
 /** A file sent inline: `data` is a data URL holding the whole file in Base64. */
-export type AttachmentAttributes = { filename: string; data: string };
+export type AttachmentAttributes = Generated.AttachmentAttributes;
 
 /** The answer part of every write: a non-empty `errors` list means the change was refused. */
 export type WriteResponse<K extends string, T> = { errors: string[] } & { [key in K]: T | null };

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { useApolloClient } from '@apollo/client/react';
-
+import { useApiClient } from '@/data/useApiClient';
 import { cleanUpDevices, refreshOnNotifications, registerDevice } from '@/services/pushRegistration';
 
 /**
@@ -9,7 +8,7 @@ import { cleanUpDevices, refreshOnNotifications, registerDevice } from '@/servic
  * server down to this phone's. Draws nothing; the home screen places it.
  */
 export function PushRegistration() {
-  const client = useApolloClient();
+  const client = useApiClient();
   useEffect(() => {
     // Side by side, the clean-up first: neither waits for the other.
     void cleanUpDevices(client);

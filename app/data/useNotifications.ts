@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 
-import { verifyTokenWith } from '@/api/currentUser';
 import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
 import {
   NOTIFICATIONS_QUERY,
@@ -11,13 +10,20 @@ import {
 } from '@/api/notifications';
 import { type Notification } from '@/api/types';
 import { AppEventBus } from '@/services/appEventBus';
-import { useAppState } from '@/state/store';
+import { selectNotifications, useAppDispatch, useAppSelector } from '@/state/store';
+import { type NotificationEdge } from '@/state/types';
 
+import { useFetchCurrentUser } from './currentUser';
+import { useWrite } from './write';
 
 /** Notifications asked for per press of "Load more". */
 export const PAGE_SIZE = 20;
 
 export type NotificationsControl = {
+  /** The stored list: the last answer of any bell or the find-a-doctor flow. */
+  notifications: NotificationEdge[];
+  /** The member's `hasUnreadNotifications`, false until the member is loaded. */
+  hasUnread: boolean;
   /** `hasNextPage` of the last answer; false until one has come. */
   hasNextPage: boolean;
   /** A pull-to-refresh is under way. */
@@ -31,12 +37,16 @@ export type NotificationsControl = {
 };
 
 /**
- * The paging, refreshing and marking-read of one bell. The list itself lives in the app state,
- * so every bell shows the answer that came last.
+ * The list, paging, refreshing and marking-read of one bell. The list itself lives in the app
+ * state, so every bell shows the answer that came last.
  */
 export function useNotifications(): NotificationsControl {
-  const [, dispatch] = useAppState();
-  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector(selectNotifications);
+  const hasUnread = useAppSelector((state) => state.currentUser.hasUnreadNotifications === true);
+  // The member is told nothing when marking fails: a row that stays unread says enough.
+  const { submit: sendRead } = useWrite(UPDATE_NOTIFICATION_READ, { silent: true });
+  const fetchCurrentUser = useFetchCurrentUser();
   const [pageCount, setPageCount] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -45,7 +55,6 @@ export function useNotifications(): NotificationsControl {
     variables: { page: 1, size: PAGE_SIZE * pageCount },
     fetchPolicy: CACHE_THEN_SERVER,
   });
-  const [updateRead] = useMutation(UPDATE_NOTIFICATION_READ);
 
   // While a larger page loads, or after a failed fetch, the paging stays as the last answer left it.
   const lastAnswer = data?.notifications ?? previousData?.notifications;
@@ -90,21 +99,21 @@ export function useNotifications(): NotificationsControl {
   const markRead = useCallback(
     async (notification: Notification) => {
       const readAt = new Date().toISOString();
+      const { record, refused, failure } = await sendRead({
+        notificationId: Number(notification.id),
+        readAt,
+      });
+      if (failure) console.warn('ERROR', failure.error);
+      if (!record || refused) return;
+      dispatch({ type: 'SET_NOTIFICATION_READ', payload: { node: { ...notification, readAt } } });
       try {
-        const { data: answer } = await updateRead({
-          variables: { notificationId: Number(notification.id), readAt },
-        });
-        const response = answer?.notificationUpdate?.response;
-        if (!response || (response.errors ?? []).length > 0) return;
-        dispatch({ type: 'SET_NOTIFICATION_READ', payload: { node: { ...notification, readAt } } });
-        const user = await verifyTokenWith(client);
-        if (user) dispatch({ type: 'SET_CURRENT_USER', payload: user });
-      } catch (failure) {
-        console.warn('ERROR', failure);
+        await fetchCurrentUser();
+      } catch (failed) {
+        console.warn('ERROR', failed);
       }
     },
-    [updateRead, client, dispatch],
+    [sendRead, dispatch, fetchCurrentUser],
   );
 
-  return { hasNextPage, refreshing, loadMore, refresh, markRead };
+  return { notifications, hasUnread, hasNextPage, refreshing, loadMore, refresh, markRead };
 }

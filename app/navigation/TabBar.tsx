@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { useCurrentUser } from '@/data/currentUser';
 import { type TabParamList } from '@/routes/params';
 import { AppEventBus } from '@/services/appEventBus';
 import { showInactiveAlert } from '@/state/membership';
-import { useAppState } from '@/state/store';
 import {
   FindADocTabIcon,
   HelpTabIcon,
@@ -34,7 +34,7 @@ const MEMBERS_ONLY: readonly string[] = ['FindADoc'];
 
 /** The shell's bottom bar, drawn over the screens; the tabs it shows are the registered ones. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
-  const [{ currentUser }] = useAppState();
+  const currentUser = useCurrentUser();
   const [hidden, setHidden] = useState(false);
 
   useEffect(() => AppEventBus.on('HideShowTabBar', ({ hide }) => setHidden(hide)), []);

@@ -5,6 +5,7 @@ import {
   DEVICES_QUERY,
   UPDATE_DEVICE_TOKEN,
 } from '@/api/devices';
+import { checkWriteAnswer } from '@/api/failures';
 import { SERVER_ONLY } from '@/api/fetchPolicies';
 import { IS_ANDROID } from '@/platform/constants';
 import { deviceInfo } from '@/platform/device';
@@ -113,7 +114,8 @@ export async function saveDeviceRecord(client: ApiClient, token: string | null):
         ).data?.deviceUpdate
       : (await client.mutate({ mutation: CREATE_DEVICE_TOKEN, variables: attributes })).data
           ?.deviceCreate;
-    const device = answer?.response.device;
+    // Logged, never shown: the member did not ask for this write.
+    const { record: device } = checkWriteAnswer(answer?.response.device, answer?.response.errors);
     if (device) await setDeviceId(device.id);
     else console.warn('ERROR', answer?.response.errors);
   } catch (error) {

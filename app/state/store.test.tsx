@@ -1,15 +1,19 @@
+import { useMemo } from 'react';
+
 import { act, render } from '@testing-library/react-native';
 
 import { type CurrentUser, type HealthEvent } from '@/api/types';
 
 import {
+  createAppStore,
   initialState,
   reducer,
+  selectCurrentUser,
   StateController,
-  useAppState,
+  useAppDispatch,
+  useAppSelector,
   type Action,
   type AppState,
-  type StateContextValue,
 } from './store';
 import { type NotificationEdge } from './types';
 
@@ -336,12 +340,16 @@ describe('reducer', () => {
   });
 });
 
+type StateContextValue = readonly [AppState, (action: Action) => void];
+
 describe('StateContext', () => {
+  // The whole record and the dispatch, as one pair that changes only when one of them does.
   function Probe({ seen }: { seen: StateContextValue[] }) {
-    seen.push(useAppState());
+    const state = useAppSelector((record) => record);
+    const dispatch = useAppDispatch();
+    seen.push(useMemo(() => [state, dispatch] as const, [state, dispatch]));
     return null;
   }
-
   it('outside a controller gives a copy of the initial record and a dispatch that does nothing', async () => {
     const seen: StateContextValue[] = [];
     await render(<Probe seen={seen} />);
@@ -381,5 +389,95 @@ describe('StateContext', () => {
     const [state, dispatch] = seen.at(-1)!;
     expect(state.currentUser).toBe(user);
     expect(dispatch).toBe(first[1]);
+  });
+});
+
+describe('createAppStore', () => {
+  it('applies each action at once and tells its listeners only of changes', () => {
+    const store = createAppStore();
+    const heard = jest.fn();
+    const stop = store.subscribe(heard);
+
+    store.dispatch({ type: 'SET_CURRENT_USER', payload: user });
+    expect(store.getState().currentUser).toBe(user);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    store.dispatch({ type: 'SET_NOTIFICATION_READ', payload: { node: { id: 'x', readAt: null } } });
+    store.dispatch({ type: 'SET_EVERYTHING' } as unknown as Action);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    stop();
+    store.dispatch({ type: 'SET_HEALTH_EVENTS', payload: events });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reading through selectors', () => {
+  const renders = { member: 0, name: 0, sender: 0 };
+  let send: (action: Action) => void = () => {};
+
+  function MemberReader() {
+    renders.member += 1;
+    useAppSelector(selectCurrentUser);
+    return null;
+  }
+  // Builds a new record each time; the equality keeps it from counting as a change.
+  function NameReader({ onName }: { onName: (name: { first: string }) => void }) {
+    renders.name += 1;
+    onName(
+      useAppSelector(
+        (state) => ({ first: state.currentUser.firstName }),
+        (a, b) => a.first === b.first,
+      ),
+    );
+    return null;
+  }
+  function Sender() {
+    renders.sender += 1;
+    send = useAppDispatch();
+    return null;
+  }
+
+  async function renderReaders(initial?: AppState) {
+    renders.member = renders.name = renders.sender = 0;
+    const names: { first: string }[] = [];
+    await render(
+      <StateController initial={initial}>
+        <MemberReader />
+        <NameReader onName={(name) => names.push(name)} />
+        <Sender />
+      </StateController>,
+    );
+    return names;
+  }
+
+  it.each<[string, Action, { member: number; name: number }]>([
+    [
+      'a flow answer',
+      { type: 'SET_FIND_A_DOC_REASON', payload: 'Knee pain' },
+      { member: 1, name: 1 },
+    ],
+    ['the events', { type: 'SET_HEALTH_EVENTS', payload: events }, { member: 1, name: 1 }],
+    [
+      'a member of the same first name',
+      { type: 'SET_CURRENT_USER', payload: { ...user, firstName: '' } as CurrentUser },
+      { member: 2, name: 1 },
+    ],
+    ['another member', { type: 'SET_CURRENT_USER', payload: user }, { member: 2, name: 2 }],
+  ])('redraw only the readers of what changed: %s', async (_, action, expected) => {
+    await renderReaders();
+    await act(async () => send(action));
+    expect(renders).toEqual({ ...expected, sender: 1 });
+  });
+
+  it('keep the identity of an equal selection and start from the given record', async () => {
+    const names = await renderReaders({ ...initialState, currentUser: user });
+    await act(async () => send({ type: 'SET_CURRENT_USER', payload: { ...user } }));
+    await act(async () =>
+      send({ type: 'SET_CURRENT_USER', payload: { ...user, firstName: 'Sam' } }),
+    );
+
+    expect(names.map((name) => name.first)).toEqual(['Alex', 'Sam']);
+    expect(renders.sender).toBe(1);
   });
 });

@@ -9,7 +9,7 @@ import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
 import { type Address, type CurrentUser, type HealthEvent } from '@/api/types';
 import { type HomeNavigation } from '@/components/membershipGate';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { StateController, useAppState, type Action } from '@/state/store';
+import { StateController, useAppDispatch, type Action } from '@/state/store';
 
 import { aMember, anEvent } from './eventFixtures';
 
@@ -91,7 +91,7 @@ type ProbeProps = { user: CurrentUser | null; onDispatch: (dispatch: Dispatch<Ac
 
 // Hands the store's dispatch to the test and loads the member, as the shell would.
 function StoreProbe({ user, onDispatch }: ProbeProps) {
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     onDispatch(dispatch);
     if (user) dispatch({ type: 'SET_CURRENT_USER', payload: user });

@@ -10,7 +10,7 @@ import { type LoggedOutStackParamList, type LoggedOutStackScreenProps } from '@/
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { logout } from '@/services/logout';
 import { createTokenHolder, useTokenState, type TokenHolder } from '@/session/tokenState';
-import { useAppState } from '@/state/store';
+import { selectCurrentUser, useAppDispatch, useAppSelector } from '@/state/store';
 import { Button, Paragraph } from '@/ui';
 
 
@@ -78,7 +78,8 @@ function SignedInStandIn({
   route,
   navigation,
 }: LoggedOutStackScreenProps<'LoggedIn' | 'Onboarding'>) {
-  const [{ currentUser }, dispatch] = useAppState();
+  const currentUser = useAppSelector(selectCurrentUser);
+  const dispatch = useAppDispatch();
   const [, setToken] = useTokenState();
   return (
     <>

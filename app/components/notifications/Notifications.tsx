@@ -4,7 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useNotifications } from '@/data/useNotifications';
 import { IS_WEB } from '@/platform/constants';
-import { useAppState } from '@/state/store';
 import { BellIcon, BellUnreadIcon, theme } from '@/ui';
 
 import { NotificationsPanel } from './NotificationsPanel';
@@ -16,19 +15,18 @@ export type NotificationsProps = {
 
 /** The notifications bell and the panel it opens. */
 export function Notifications({ home = false }: NotificationsProps) {
-  const [{ notificationsState, currentUser }] = useAppState();
-  const { hasNextPage, refreshing, loadMore, refresh, markRead } = useNotifications();
+  const { notifications, hasUnread, hasNextPage, refreshing, loadMore, refresh, markRead } =
+    useNotifications();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
 
-  const unread = currentUser.hasUnreadNotifications === true;
-  const Bell = unread ? BellUnreadIcon : BellIcon;
+  const Bell = hasUnread ? BellUnreadIcon : BellIcon;
 
   return (
     <>
       <Pressable
         role="button"
-        aria-label={unread ? 'Notifications, unread' : 'Notifications'}
+        aria-label={hasUnread ? 'Notifications, unread' : 'Notifications'}
         onPress={() => setOpen(true)}
         hitSlop={8}
         style={styles.bell}
@@ -38,7 +36,7 @@ export function Notifications({ home = false }: NotificationsProps) {
       <NotificationsPanel
         visible={open}
         onClose={close}
-        notifications={notificationsState}
+        notifications={notifications}
         hasNextPage={hasNextPage}
         onLoadMore={loadMore}
         onItemPress={markRead}

@@ -1,9 +1,8 @@
 import { type Dispatch } from 'react';
 
-import { verifyToken } from '@/api/currentUser';
+import { fetchCurrentUser } from '@/data/currentUser';
 import { startAnalytics } from '@/services/analytics';
 import { type Action } from '@/state/store';
-
 
 type SessionCheckDeps = {
   dispatch: Dispatch<Action>;
@@ -17,9 +16,9 @@ type SessionCheckDeps = {
  * out, also when it could not be asked (no network).
  */
 export async function checkAuthStatus({ dispatch, logOut, isShown }: SessionCheckDeps) {
-  let user: Awaited<ReturnType<typeof verifyToken>>;
+  let user: Awaited<ReturnType<typeof fetchCurrentUser>>;
   try {
-    user = await verifyToken();
+    user = await fetchCurrentUser(dispatch, { shouldStore: isShown });
   } catch (error) {
     console.warn('error on checkAuthStatus', error);
     await logOut();
@@ -30,16 +29,13 @@ export async function checkAuthStatus({ dispatch, logOut, isShown }: SessionChec
     await logOut();
     return;
   }
-  if (!isShown()) return;
-  dispatch({ type: 'SET_CURRENT_USER', payload: user });
-  void startAnalytics(user.id);
+  if (isShown()) void startAnalytics(user.id);
 }
 
 /** Fetches the member record again ("Update User"); no answer or a failure changes nothing. */
 export async function refreshCurrentUser({ dispatch, isShown }: Omit<SessionCheckDeps, 'logOut'>) {
   try {
-    const user = await verifyToken();
-    if (user && isShown()) dispatch({ type: 'SET_CURRENT_USER', payload: user });
+    await fetchCurrentUser(dispatch, { shouldStore: isShown });
   } catch {
     // Ignored: the next "Update User" or the next shell tries again.
   }

@@ -9,7 +9,7 @@ import { settings } from '@/platform/settings';
 import { AppEventBus } from '@/services/appEventBus';
 import { runUpdateCheck } from '@/services/updateCheck';
 import { useTokenState } from '@/session/tokenState';
-import { useAppState } from '@/state/store';
+import { selectCurrentUser, useAppSelector } from '@/state/store';
 import { act, fireEvent, render, screen } from '@/testing';
 
 
@@ -30,7 +30,7 @@ function Shell() {
 // The store and the token outlive the shell, as they do in the app.
 function Harness() {
   const [shown, setShown] = useState(true);
-  const [{ currentUser }] = useAppState();
+  const currentUser = useAppSelector(selectCurrentUser);
   const [token] = useTokenState();
   return (
     <>

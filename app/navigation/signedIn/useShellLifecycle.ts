@@ -5,7 +5,7 @@ import { AppEventBus } from '@/services/appEventBus';
 import { logout } from '@/services/logout';
 import { runUpdateCheck } from '@/services/updateCheck';
 import { useTokenState } from '@/session/tokenState';
-import { useAppState } from '@/state/store';
+import { useAppDispatch } from '@/state/store';
 
 import { returnCheck, watchForeground } from './foreground';
 import { checkAuthStatus, refreshCurrentUser } from './sessionCheck';
@@ -15,7 +15,7 @@ import { checkAuthStatus, refreshCurrentUser } from './sessionCheck';
  * update, and log out on request or after a long absence.
  */
 export function useShellLifecycle(): void {
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const [, setToken] = useTokenState();
 
   useEffect(() => {

@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@apollo/client/react';
-
-import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
-import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
-import { ExplanationModal } from '@/components/ExplanationModal';
+import { ExplanationModal, type ExplanationModalProps } from '@/components/ExplanationModal';
 import { runForActiveMember } from '@/components/membershipGate';
 import { Header } from '@/components/notifications/Header';
 import { PushRegistration } from '@/components/PushRegistration';
+import { useCurrentUser } from '@/data/currentUser';
+import { useHealthEvents } from '@/data/useHealthEvents';
 import { type HomeStackParamList, type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
-import { useAppState } from '@/state/store';
 import {
   ActionButton,
   Background,
@@ -40,9 +37,36 @@ const CARE_ADVOCATE_TITLE = isTablet() ? 'Care Advocate' : 'Care                
 // Lets the closing sheet go before the membership alert shows.
 const SHEET_ALERT_DELAY = 100;
 
-const GENEROSITY_BODY =
-  'We are creating a scoring system that rewards generosity within the Pellora Community. ' +
-  'Your score will be the percentage of what you fund to the community divided by the funding you request from the community.';
+/** What the screen's four explanation modals say. */
+const MODALS = {
+  score: {
+    title: 'Generosity Score',
+    body:
+      'We are creating a scoring system that rewards generosity within the Pellora Community. ' +
+      'Your score will be the percentage of what you fund to the community divided by the funding you request from the community.',
+  },
+  introduction: {
+    title: 'Free Virtual Care',
+    body: 'We partner with MeMD to provide free virtual care for urgent care, primary care, and talk therapy.',
+    firstButtonTitle: 'Continue to MeMD',
+  },
+  brokenLink: {
+    title: 'Virtual Care Link Broken',
+    body: 'Hmmm...this link appears to be broken. Please contact your Care Advocate if you need assistance.',
+    firstButtonTitle: 'Contact Care Advocate',
+  },
+  updateAddress: {
+    title: 'Update Address',
+    body: 'You’ll need to update your address to access virtual care.',
+    firstButtonTitle: 'Update Address Now',
+  },
+} satisfies Record<string, Pick<ExplanationModalProps, 'title' | 'body' | 'firstButtonTitle'>>;
+
+type ModalName = keyof typeof MODALS;
+type ModalControls = Pick<
+  ExplanationModalProps,
+  'modalOpen' | 'setModalOpen' | 'firstButtonAction'
+>;
 
 type FlowRoute = Extract<keyof HomeStackParamList, 'NewVisit' | 'NewBill' | 'NewRx'>;
 
@@ -51,20 +75,9 @@ const hasScore = (score: unknown): score is number =>
 
 /** The first screen of the signed-in app: virtual care, the generosity score and the events. */
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
-  const [{ currentUser, healthEvents }, dispatch] = useAppState();
-  const { data, error, refetch } = useQuery(HEALTH_EVENTS_QUERY, {
-    fetchPolicy: CACHE_THEN_SERVER,
-  });
-
-  useEffect(() => {
-    if (data?.events) dispatch({ type: 'SET_HEALTH_EVENTS', payload: data.events.edges });
-  }, [data, dispatch]);
-  useEffect(() => {
-    if (error) console.warn('ERROR', error);
-  }, [error]);
-
-  // Screens pushed from here keep this handle; it resolves to the refetched result.
-  const onNewEvent = useCallback(() => refetch(), [refetch]);
+  const currentUser = useCurrentUser();
+  // Screens pushed from here keep `onNewEvent`; it resolves to the refetched result.
+  const { healthEvents, refetch: onNewEvent } = useHealthEvents();
 
   const [addOpen, setAddOpen] = useState(false);
   const [scoreOpen, setScoreOpen] = useState(false);
@@ -81,6 +94,25 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
 
   const eventsLoaded = healthEvents !== null;
   const score = currentUser.generosityScore;
+
+  const modals: Record<ModalName, ModalControls> = {
+    score: { modalOpen: scoreOpen, setModalOpen: setScoreOpen },
+    introduction: {
+      modalOpen: virtualCare.introductionOpen,
+      setModalOpen: virtualCare.setIntroductionOpen,
+      firstButtonAction: virtualCare.openVirtualCare,
+    },
+    brokenLink: {
+      modalOpen: virtualCare.brokenLinkOpen,
+      setModalOpen: virtualCare.setBrokenLinkOpen,
+      firstButtonAction: () => navigation.navigate('Help'),
+    },
+    updateAddress: {
+      modalOpen: virtualCare.updateAddressOpen,
+      setModalOpen: virtualCare.setUpdateAddressOpen,
+      firstButtonAction: () => navigation.navigate('Profile'),
+    },
+  };
 
   return (
     <View style={styles.screen}>
@@ -142,36 +174,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         addVisit={startFlow('NewVisit')}
         disabled={!eventsLoaded}
       />
-      <ExplanationModal
-        modalOpen={scoreOpen}
-        setModalOpen={setScoreOpen}
-        title="Generosity Score"
-        body={GENEROSITY_BODY}
-      />
-      <ExplanationModal
-        modalOpen={virtualCare.introductionOpen}
-        setModalOpen={virtualCare.setIntroductionOpen}
-        title="Free Virtual Care"
-        body="We partner with MeMD to provide free virtual care for urgent care, primary care, and talk therapy."
-        firstButtonTitle="Continue to MeMD"
-        firstButtonAction={virtualCare.openVirtualCare}
-      />
-      <ExplanationModal
-        modalOpen={virtualCare.brokenLinkOpen}
-        setModalOpen={virtualCare.setBrokenLinkOpen}
-        title="Virtual Care Link Broken"
-        body="Hmmm...this link appears to be broken. Please contact your Care Advocate if you need assistance."
-        firstButtonTitle="Contact Care Advocate"
-        firstButtonAction={() => navigation.navigate('Help')}
-      />
-      <ExplanationModal
-        modalOpen={virtualCare.updateAddressOpen}
-        setModalOpen={virtualCare.setUpdateAddressOpen}
-        title="Update Address"
-        body="You’ll need to update your address to access virtual care."
-        firstButtonTitle="Update Address Now"
-        firstButtonAction={() => navigation.navigate('Profile')}
-      />
+      {(Object.keys(MODALS) as ModalName[]).map((name) => (
+        <ExplanationModal key={name} {...MODALS[name]} {...modals[name]} />
+      ))}
     </View>
   );
 }

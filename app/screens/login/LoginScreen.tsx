@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { IS_WEB } from '@/platform/constants';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { runUpdateCheck } from '@/services/updateCheck';
-import { useAppState } from '@/state/store';
+import { selectShouldAutoLogin, useAppSelector } from '@/state/store';
 import { BackIcon } from '@/ui/icons/BackIcon';
 import { Background } from '@/ui/layout/Background';
 import { theme } from '@/ui/theme';
@@ -28,7 +28,7 @@ export type LoginScreenProps = LoggedOutStackScreenProps<'LoggedOut'> & {
 
 export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps) {
   const [state, dispatch] = useReducer(loginReducer, initialLoginState);
-  const [{ shouldAutoLogin }] = useAppState();
+  const shouldAutoLogin = useAppSelector(selectShouldAutoLogin);
   const [animate, setAnimate] = useState(true);
   const footerShown = useFooterShown();
   const signIn = useSignIn(navigation, dispatch);

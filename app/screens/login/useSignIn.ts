@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { useApolloClient } from '@apollo/client/react';
-
 import { LOGIN } from '@/api/auth';
 import { toApiFailure } from '@/api/failures';
+import { useApiClient } from '@/data/useApiClient';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
-import { useAppState } from '@/state/store';
+import { useAppDispatch } from '@/state/store';
 
 import { type LoginAction } from './loginState';
 import { completeSignIn, grantedSignIn } from './signIn';
@@ -15,9 +14,9 @@ type Navigation = LoggedOutStackScreenProps<'LoggedOut'>['navigation'];
 
 /** Sends the sign-in and carries out its outcome on the screen and in the app. */
 export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction>) {
-  const client = useApolloClient();
+  const client = useApiClient();
   const [, setToken] = useTokenState();
-  const [, appDispatch] = useAppState();
+  const appDispatch = useAppDispatch();
 
   // Once the token is held the root may replace the whole signed-out tree; the rest of the
   // sign-in still runs then, but there is no stack left to move in.

@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { useApolloClient } from '@apollo/client/react';
-
 import { MainLogo } from '@/components/MainLogo';
+import { useApiClient } from '@/data/useApiClient';
 import { IS_ANDROID } from '@/platform/constants';
 import { Background, Button, deviceHeight, Heading1, Heading4, theme } from '@/ui';
 
@@ -14,7 +13,7 @@ import { registerForOnboardingNotifications, showDeclineAlert } from '../onboard
 /** The onboarding page that asks whether the app may send notifications. */
 export function NotificationPreferencesPage() {
   const navigation = useOnboardingNavigation();
-  const client = useApolloClient();
+  const client = useApiClient();
   const toCallOffer = useCallback(
     () => navigation.navigate('ScheduleCareAdvocateCall'),
     [navigation],
