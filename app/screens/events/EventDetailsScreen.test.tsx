@@ -1,4 +1,4 @@
-import { useEffect, type Dispatch } from 'react';
+import { useContext, useEffect, type Dispatch } from 'react';
 
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { Observable } from 'rxjs';
@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alert';
 import {
   initialState,
   StateController,
-  useAppState,
+  StateContext,
   type Action,
   type AppState,
 } from '@/state/store';
@@ -43,11 +43,11 @@ function eventsServer(answers: Answer[]) {
 
 const store = {} as { state: AppState; dispatch: Dispatch<Action> };
 function StoreWindow() {
-  const [state, dispatch] = useAppState();
+  const appStore = useContext(StateContext);
   useEffect(() => {
-    store.state = state;
-    store.dispatch = dispatch;
-  }, [state, dispatch]);
+    Object.defineProperty(store, 'state', { get: appStore.getState, configurable: true });
+    store.dispatch = appStore.dispatch;
+  }, [appStore]);
   return null;
 }
 
