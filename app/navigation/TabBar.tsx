@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { useCurrentUser } from '@/data/currentUser';
+import { IS_WEB } from '@/platform/constants';
 import { type TabParamList } from '@/routes/params';
 import { AppEventBus } from '@/services/appEventBus';
 import { showInactiveAlert } from '@/state/membership';
@@ -28,6 +29,16 @@ export const TAB_ICONS: Record<TabName, { Icon: IconComponent; label: string }> 
   Help: { Icon: HelpTabIcon, label: 'Help' },
   Profile: { Icon: ProfileTabIcon, label: 'Profile' },
 };
+
+/**
+ * Marks the focused tab's button. Phones announce a button as selected; on the web a button may
+ * not carry `aria-selected` (only tabs, options and cells may), and the current page is named
+ * with `aria-current` instead.
+ */
+const selectedState = (focused: boolean) =>
+  IS_WEB
+    ? { 'aria-current': focused ? ('page' as const) : undefined }
+    : { accessibilityState: { selected: focused }, 'aria-selected': focused };
 
 /** Tabs that only active members may open. */
 const MEMBERS_ONLY: readonly string[] = ['FindADoc'];
@@ -75,8 +86,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             role="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
+            {...selectedState(focused)}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.tab}

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -64,7 +64,13 @@ export function ItemSection({
           </Paragraph>
         </Pressable>
       ) : (
-        children
+        // A list named by its section, so a screen reader tells how many cards it holds.
+        <View role="list" aria-label={title}>
+          {/* Children.map carries each card's key over to its list item. */}
+          {Children.map(children, (card) => (
+            <View role="listitem">{card}</View>
+          ))}
+        </View>
       )}
     </View>
   );
