@@ -39,6 +39,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-local-authentication',
         { faceIDPermission: 'Pellora uses Face ID to sign you in quickly.' },
       ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Pellora uses the camera to photograph your bills and receipts.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Pellora lets you choose photos of your bills and receipts to send.',
+          cameraPermission: 'Pellora uses the camera to photograph your bills and receipts.',
+          microphonePermission: false,
+        },
+      ],
     ],
     extra: {
       settings,

@@ -100,9 +100,16 @@ const SETTINGS = {
     fallback: 'PLR0001',
     doc: 'pharmacy-benefit group number',
   },
+  addressSuggestionUrl: {
+    env: 'PELLORA_ADDRESS_SUGGESTION_URL',
+    fallback: `${LOCAL_SERVER}/places/autocomplete`,
+    doc: 'address of the places-autocomplete service that suggests street addresses',
+  },
   addressSuggestionKey: {
     env: 'PELLORA_ADDRESS_SUGGESTION_KEY',
-    fallback: '',
+    // The stand-in server's demo key; it opens nothing anywhere else. A real provider's key is
+    // given in the environment of the build.
+    fallback: 'pellora-demo-places-key',
     doc: 'key of the address-suggestion service (empty: no suggestions)',
   },
   easProjectId: { env: 'PELLORA_EAS_PROJECT_ID', fallback: '', doc: 'project id of the push and update service (empty: phones get no push token)' },

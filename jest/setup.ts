@@ -29,6 +29,33 @@ jest.mock('@/platform/device', () => require('./mocks/device'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('@/platform/errorReporting', () => require('./mocks/errorReporting'));
+// The screens' facilities: pickers, camera, file reading, cached pictures, opening
+// files, choice sheets, clipboard, links and address suggestions. Each fake says in its file how
+// a test drives it.
+const SCREEN_FACILITIES = {
+  addressSuggestions: 'addressSuggestions',
+  cachedImage: 'imageCache',
+  camera: 'camera',
+  choiceSheet: 'choiceSheet',
+  clipboard: 'clipboard',
+  dateTimePicker: 'dateTimePicker',
+  documentPicker: 'documentPicker',
+  fileData: 'fileData',
+  fileOpener: 'fileOpener',
+  imageLibrary: 'imageLibrary',
+  links: 'links',
+} as const;
+jest.mock('@/platform/addressSuggestions', () => require('./mocks/addressSuggestions'));
+jest.mock('@/platform/cachedImage', () => require('./mocks/cachedImage'));
+jest.mock('@/platform/camera', () => require('./mocks/camera'));
+jest.mock('@/platform/choiceSheet', () => require('./mocks/choiceSheet'));
+jest.mock('@/platform/clipboard', () => require('./mocks/clipboard'));
+jest.mock('@/platform/dateTimePicker', () => require('./mocks/dateTimePicker'));
+jest.mock('@/platform/documentPicker', () => require('./mocks/documentPicker'));
+jest.mock('@/platform/fileData', () => require('./mocks/fileData'));
+jest.mock('@/platform/fileOpener', () => require('./mocks/fileOpener'));
+jest.mock('@/platform/imageLibrary', () => require('./mocks/imageLibrary'));
+jest.mock('@/platform/links', () => require('./mocks/links'));
 
 beforeEach(() => {
   jest.requireMock('@/platform/secureStore').secureStore.__reset();
@@ -41,5 +68,9 @@ beforeEach(() => {
     ['errorReporting', 'errorReporting'],
   ]) {
     jest.requireMock(`@/platform/${name}`)[fake].__reset();
+  }
+  for (const [name, fake] of Object.entries(SCREEN_FACILITIES)) {
+    // A test may put a fake of its own in place of the shared one; that one is its to reset.
+    jest.requireMock(`@/platform/${name}`)[fake]?.__reset?.();
   }
 });

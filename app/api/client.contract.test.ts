@@ -35,12 +35,6 @@ import {
 } from './submissions';
 import type { HealthEvent } from './types';
 
-jest.mock('@/platform/constants', () => require('@/testing/nodePlatform').constants);
-jest.mock('@/platform/secureStore', () => require('@/testing/nodePlatform').secureStore);
-jest.mock('@/platform/keyValueStore', () => require('@/testing/nodePlatform').keyValueStore);
-jest.mock('@/platform/settings', () => require('@/testing/nodePlatform').settings);
-jest.mock('@/platform/updates', () => require('@/testing/nodePlatform').updates);
-
 type Session = { token: string; uid: string; client: string };
 
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;

@@ -27,12 +27,6 @@ import {
   VISIT_CREATE,
 } from './submissions';
 
-jest.mock('@/platform/constants', () => require('@/testing/nodePlatform').constants);
-jest.mock('@/platform/secureStore', () => require('@/testing/nodePlatform').secureStore);
-jest.mock('@/platform/keyValueStore', () => require('@/testing/nodePlatform').keyValueStore);
-jest.mock('@/platform/settings', () => require('@/testing/nodePlatform').settings);
-jest.mock('@/platform/updates', () => require('@/testing/nodePlatform').updates);
-
 // Constant, the operation name it must carry, and the root field it must ask for.
 const OPERATIONS: [string, DocumentNode, string, string][] = [
   ['HEALTH_EVENTS_QUERY', HEALTH_EVENTS_QUERY, 'HEALTH_EVENTS_QUERY', 'events'],

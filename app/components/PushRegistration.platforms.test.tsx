@@ -1,13 +1,13 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { type ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
-import { of, throwError, type Observable } from 'rxjs';
 
 import { deviceInfo } from '@/platform/device';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { AppEventBus } from '@/services/appEventBus';
 import { DEFAULT_CHANNEL } from '@/services/pushRegistration';
 import { DEVICE_TOKEN } from '@/session/session';
+import { connection, fakeClient, type Answers } from '@/testing';
 
 import type { pushNotifications as fakePushNotifications } from '../../jest/mocks/pushNotifications';
 
@@ -18,54 +18,38 @@ const onPhone = platform !== 'web';
 const push = pushNotifications as unknown as typeof fakePushNotifications;
 const { keyValueStore } = jest.requireMock('@/platform/keyValueStore');
 
-type Sent = { operation: string; variables: Record<string, unknown> };
-
 /**
  * A server holding the member's device records. `fail` names operations that fail in transport,
  * or a device id whose destroy fails.
  */
 function fakeServer(devices: string[], fail: string[] = []) {
-  const sent: Sent[] = [];
   let nextId = 100;
-  const link = new ApolloLink((request) => {
-    const { operationName: operation, variables } = request;
-    sent.push({ operation: operation ?? '', variables });
-    const destroyed = String(variables.deviceId);
-    if (
-      fail.includes(operation ?? '') ||
-      (operation === 'DESTROY_DEVICE_TOKEN' && fail.includes(destroyed))
-    ) {
-      return throwError(() => new Error(`${operation} failed`));
-    }
-    const device = (id: string) => ({ createdAt: '2025-01-01T00:00:00Z', id });
-    const answers: Record<string, () => unknown> = {
-      DEVICES_QUERY: () => ({
-        devices: {
-          pageInfo: { hasNextPage: false },
-          edges: devices.map((id) => ({
-            node: {
-              ...device(id),
-              deviceToken: `token-${id}`,
-              isType: 'ios',
-              updatedAt: '2025-01-01T00:00:00Z',
-            },
-          })),
-        },
-      }),
-      CREATE_DEVICE_TOKEN: () => ({
-        deviceCreate: { response: { device: device(String(nextId++)), errors: [] } },
-      }),
-      UPDATE_DEVICE_TOKEN: () => ({
-        deviceUpdate: { response: { device: device(String(variables.deviceId)), errors: [] } },
-      }),
-      DESTROY_DEVICE_TOKEN: () => ({ deviceDestroy: { response: { errors: [] } } }),
-    };
-    return of({ data: answers[operation ?? '']() }) as Observable<ApolloLink.Result>;
-  });
-  const client = new ApolloClient({ link, cache: new InMemoryCache() });
+  const failure = (operation: string) => new Error(`${operation} failed`);
+  const device = (id: string) => ({ createdAt: '2025-01-01T00:00:00Z', id });
+  const answers: Answers = {
+    DEVICES_QUERY: () =>
+      connection(
+        devices.map((id) => ({
+          ...device(id),
+          deviceToken: `token-${id}`,
+          isType: 'ios',
+          updatedAt: '2025-01-01T00:00:00Z',
+        })),
+      ),
+    CREATE_DEVICE_TOKEN: () => ({ response: { device: device(String(nextId++)), errors: [] } }),
+    UPDATE_DEVICE_TOKEN: ({ deviceId }) => ({
+      response: { device: device(String(deviceId)), errors: [] },
+    }),
+    DESTROY_DEVICE_TOKEN: ({ deviceId }) =>
+      fail.includes(String(deviceId))
+        ? failure('DESTROY_DEVICE_TOKEN')
+        : { response: { errors: [] } },
+  };
+  for (const operation of fail) if (answers[operation]) answers[operation] = failure(operation);
+  const { client, requests } = fakeClient(answers);
   const ofKind = (operation: string) =>
-    sent.filter((entry) => entry.operation === operation).map((entry) => entry.variables);
-  return { client, sent, ofKind };
+    requests.filter((entry) => entry.operationName === operation).map((entry) => entry.variables);
+  return { client, sent: requests, ofKind };
 }
 
 async function mount(client: ApolloClient) {
@@ -101,7 +85,7 @@ describe(`push registration on ${platform}`, () => {
     ]);
     expect(server.ofKind('UPDATE_DEVICE_TOKEN')).toEqual([]);
     expect(storedId()).toBe('100');
-    expect(server.sent[0].operation).toBe('DEVICES_QUERY');
+    expect(server.sent[0].operationName).toBe('DEVICES_QUERY');
 
     if (onPhone) {
       expect(warnings).not.toHaveBeenCalled();

@@ -1,15 +1,9 @@
 import { Profiler, useEffect, type Dispatch } from 'react';
 
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { MockLink } from '@apollo/client/testing';
-
 import { verifyToken } from '@/api/currentUser';
-import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
 import { useAppDispatch, type Action } from '@/state/store';
-import { act, render, screen } from '@/testing';
-import { anEvent } from '@/testing/eventFixtures';
-import { aUser, eventsResult } from '@/testing/home';
-import { createNotificationsServer, makeNotification } from '@/testing/notifications';
+import { act, anEvent, aNotification, aUser, connection, fakeClient, render, screen } from '@/testing';
+import { createNotificationsServer } from '@/testing/notifications';
 
 import { LoggedInTabs } from './LoggedInTabs';
 
@@ -50,16 +44,8 @@ function DispatchProbe() {
 }
 
 function client() {
-  const notifications = createNotificationsServer([makeNotification(1)]);
-  const eventsAnswer = {
-    request: { query: HEALTH_EVENTS_QUERY },
-    maxUsageCount: Number.POSITIVE_INFINITY,
-    result: { data: eventsResult(events) },
-  };
-  return new ApolloClient({
-    cache: new InMemoryCache(),
-    link: new MockLink([...notifications.mocks, eventsAnswer]),
-  });
+  const notifications = createNotificationsServer([aNotification({ id: '1' })]);
+  return fakeClient({ ...notifications.answers, HEALTH_EVENTS_QUERY: connection(events) }).client;
 }
 
 async function renderShell() {

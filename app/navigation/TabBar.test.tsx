@@ -5,7 +5,7 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { showAlert } from '@/platform/alert';
 import { type TabParamList } from '@/routes/params';
 import { AppEventBus } from '@/services/appEventBus';
-import { initialState, StateController, type AppState } from '@/state/store';
+import { initialState, type AppState } from '@/state/store';
 import { act, fireEvent, render, screen } from '@/testing';
 import { theme } from '@/ui';
 
@@ -34,18 +34,16 @@ async function renderShellTabs(subscriptionStatus: string, listeners: Listeners 
     coverageStartDate: '2026-02-01',
   } as AppState['currentUser'];
   await render(
-    <StateController initial={{ ...initialState, currentUser: member }}>
-      <Tab.Navigator
-        tabBar={renderTabBar}
-        screenOptions={tabScreenOptions}
-        screenLayout={unmountOnBlur}
-      >
-        {TAB_NAMES.map((name) => (
-          <Tab.Screen key={name} name={name} component={Placeholder} listeners={listeners[name]} />
-        ))}
-      </Tab.Navigator>
-    </StateController>,
-    { navigation: true },
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={tabScreenOptions}
+      screenLayout={unmountOnBlur}
+    >
+      {TAB_NAMES.map((name) => (
+        <Tab.Screen key={name} name={name} component={Placeholder} listeners={listeners[name]} />
+      ))}
+    </Tab.Navigator>,
+    { navigation: true, state: { currentUser: member } },
   );
 }
 

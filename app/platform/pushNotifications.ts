@@ -1,13 +1,8 @@
-import { Linking } from 'react-native';
-
-import * as Application from 'expo-application';
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import { IS_ANDROID } from './constants';
+import { links } from './links';
 import type { PermissionStatus, PushNotifications } from './pushNotifications.types';
-import { settings } from './settings';
 
 const asStatus = ({ status }: { status: string }): PermissionStatus =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -45,14 +40,5 @@ export const pushNotifications = {
     const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
     return () => subscription.remove();
   },
-  async openSettings() {
-    if (IS_ANDROID) {
-      await IntentLauncher.startActivityAsync(
-        IntentLauncher.ActivityAction.APPLICATION_DETAILS_SETTINGS,
-        { data: `package:${Application.applicationId}` },
-      );
-    } else {
-      await Linking.openURL(`app-settings://notification/${settings.bundleIdentifier}`);
-    }
-  },
+  openSettings: () => links.openNotificationSettings(),
 } satisfies PushNotifications;

@@ -24,6 +24,6 @@ export type PushNotifications = {
   onReceived(listener: () => void): () => void;
   /** Calls back when the member opens a notification; returns the unsubscribe. */
   onOpened(listener: () => void): () => void;
-  /** Opens the phone's notification settings for this app. */
+  /** Opens the phone's notification settings for this app (as `links.openNotificationSettings`). */
   openSettings(): Promise<void>;
 };

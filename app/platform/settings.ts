@@ -22,6 +22,8 @@ export type Settings = {
   pharmacyPhone: string;
   pharmacyWebsite: string;
   pharmacyGroupNumber: string;
+  /** The places-autocomplete service's address. */
+  addressSuggestionUrl: string;
   addressSuggestionKey: string;
   easProjectId: string;
   updatesUrl: string;

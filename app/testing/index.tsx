@@ -1,62 +1,10 @@
-import { type ReactElement } from 'react';
-
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { render as baseRender, userEvent } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { type ApiClient } from '@/api/client';
-import { Providers } from '@/navigation/Providers';
-import { createTokenHolder, type TokenHolder } from '@/session/tokenState';
-import { initialState, type AppState } from '@/state/store';
-
+// The test kit: React Native Testing Library with the app's providers around every render, one
+// builder per record, a fake server at the client's link and `renderScreen` for whole screens.
+// Only tests import it. Family harnesses (`@/testing/home`, `@/testing/signIn`, …) build on it.
 export * from '@testing-library/react-native';
 
-export type RenderOptions = {
-  /** The app state to start from; partial records are merged over the initial one. */
-  state?: Partial<AppState>;
-  /** Defaults to a client whose every request fails, so no test reaches a network by accident. */
-  client?: ApiClient;
-  token?: string | null;
-  /** Wraps the tree in a navigation container (for screens that read navigation). */
-  navigation?: boolean;
-};
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-export function offlineClient(): ApiClient {
-  return new ApolloClient({
-    cache: new InMemoryCache(),
-    link: new ApolloLink(() => {
-      throw new Error('This test has no server: pass a client or mock the operation.');
-    }),
-  });
-}
-
-/** Renders inside the app's providers, as the app does. */
-export async function render(ui: ReactElement, options: RenderOptions = {}) {
-  const tokenHolder: TokenHolder = createTokenHolder(async () => {});
-  if (options.token) await tokenHolder.set(options.token);
-  const tree = (
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <Providers
-        client={options.client ?? offlineClient()}
-        tokenHolder={tokenHolder}
-        initialState={{ ...initialState, ...options.state }}
-      >
-        {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
-      </Providers>
-    </SafeAreaProvider>
-  );
-  const result = await baseRender(tree);
-  return { ...result, tokenHolder };
-}
-
-/** `render` plus a user-event instance for realistic presses and typing. */
-export async function setup(ui: ReactElement, options?: RenderOptions) {
-  const user = userEvent.setup();
-  return { user, ...(await render(ui, options)) };
-}
+export * from './fakeLink';
+export * from './records';
+export { render, setup, type RenderOptions } from './render';
+export * from './renderScreen';
+export { createStoreProbe, type StoreProbe } from './storeProbe';

@@ -3,7 +3,6 @@
 // react-native-web into the DOM, where its text and roles are real HTML.
 import { act, type ReactElement } from 'react';
 
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import {
   createNavigationContainerRef,
@@ -14,7 +13,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as dom from '@testing-library/dom';
 import * as native from '@testing-library/react-native';
-import { Observable } from 'rxjs';
 
 import { type AlertButton } from '@/platform/alert.types';
 import { IS_WEB } from '@/platform/constants';
@@ -22,6 +20,8 @@ import { CheersOnboardingScreen } from '@/screens/onboarding/CheersOnboardingScr
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { ScheduleCareAdvocateCallScreen } from '@/screens/onboarding/ScheduleCareAdvocateCallScreen';
 import { deviceWidth, Heading1 } from '@/ui';
+
+import { fakeClient } from './fakeLink';
 
 type TestRoutes = {
   LoggedOut: undefined;
@@ -33,9 +33,6 @@ type TestRoutes = {
 
 export type RouteName = keyof TestRoutes;
 
-/** A GraphQL operation the screens sent. */
-export type SentOperation = { operationName: string; variables: Record<string, unknown> };
-
 const Stack = createNativeStackNavigator<TestRoutes>();
 
 const SignIn = () => <Heading1>Sign-in screen</Heading1>;
@@ -43,21 +40,12 @@ const Shell = ({ route }: { route: { params?: { screen?: string } } }) => (
   <Heading1>{`Shell on ${route.params?.screen ?? 'Home'}`}</Heading1>
 );
 
-/** Answers every device write with a device of id "42" and records what was sent. */
-function recordingClient(sent: SentOperation[]) {
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const operationName = operation.operationName ?? '';
-        sent.push({ operationName, variables: operation.variables });
-        const field = operationName === 'UPDATE_DEVICE_TOKEN' ? 'deviceUpdate' : 'deviceCreate';
-        const device = { __typename: 'Device', id: '42', createdAt: '2024-01-01T00:00:00Z' };
-        observer.next({ data: { [field]: { response: { device, errors: [] } } } });
-        observer.complete();
-      }),
-  );
-  return new ApolloClient({ link, cache: new InMemoryCache() });
-}
+const device = { id: '42', createdAt: '2024-01-01T00:00:00Z' };
+/** Every device write succeeds with a device of id "42". */
+const deviceWrites = {
+  CREATE_DEVICE_TOKEN: { response: { device, errors: [] } },
+  UPDATE_DEVICE_TOKEN: { response: { device, errors: [] } },
+};
 
 // Native-stack's web view measures itself; jsdom has nothing to measure with.
 if (IS_WEB && typeof globalThis.ResizeObserver === 'undefined') {
@@ -160,12 +148,12 @@ type Options = {
 
 /** Renders the stack and returns what a test needs to drive and inspect it. */
 export async function renderStack({ routes }: Options) {
-  const sent: SentOperation[] = [];
+  const { client, requests } = fakeClient(deviceWrites);
   const navigation = createNavigationContainerRef<TestRoutes>();
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
 
   await draw(
-    <ApolloProvider client={recordingClient(sent)}>
+    <ApolloProvider client={client}>
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="LoggedOut" component={SignIn} />
@@ -185,7 +173,7 @@ export async function renderStack({ routes }: Options) {
   return {
     navigation,
     /** The operations sent so far, in order. */
-    sent,
+    sent: requests,
     /** The route in view with its parameters. */
     current: () => {
       const route = navigation.getCurrentRoute();

@@ -1,77 +1,51 @@
-// Test helpers of the sign-in screen: a stand-in for the sign-in answers of the server and the
-// signed-out stack around the screen. Only tests import this file.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-
-import { createApiClient } from '@/api/client';
-import { Providers } from '@/navigation/Providers';
-import { type LoggedOutStackParamList, type LoggedOutStackScreenProps } from '@/routes/params';
+// Test helpers of the sign-in screen: the server's answers to a sign-in and the signed-out stack
+// around the screen. Only tests import this file.
+import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { logout } from '@/services/logout';
 import { createTokenHolder, useTokenState, type TokenHolder } from '@/session/tokenState';
 import { selectCurrentUser, useAppDispatch, useAppSelector } from '@/state/store';
 import { Button, Paragraph } from '@/ui';
 
+import { type Answers } from './fakeLink';
+import { renderScreen } from './renderScreen';
 
 export const PASSWORD = 'pellora-demo';
 export const ALEX = 'alex@demo.pellora.test';
 export const INACTIVE = 'inactive@demo.pellora.test';
 export const LOCKED = 'locked@demo.pellora.test';
 
-const refusal = (message: string) => ({
-  data: { userLogin: null },
-  errors: [{ message, path: ['userLogin'] }],
-});
+/** Whether the server can be reached; flip `offline` to make every sign-in fail in transport. */
+export type SignInServer = { offline: boolean };
 
-// jsdom (the web tests) has no `Response`; the client only reads these members of one.
-const respond = (answer: unknown) =>
-  ({
-    ok: true,
-    status: 200,
-    headers: new Headers({ 'content-type': 'application/json' }),
-    text: async () => JSON.stringify(answer),
-  }) as unknown as Response;
-
-/** Answers `userLogin` as the server does; `offline` makes every request fail in transport. */
-export function fakeSignInServer() {
-  const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
-  const server = { requests, offline: false, fetch: undefined as unknown as typeof fetch };
-  server.fetch = (async (_url: RequestInfo | URL, init?: RequestInit) => {
-    if (server.offline) throw new TypeError('Network request failed');
-    const body = JSON.parse(String(init?.body));
-    requests.push(body);
-    const { email, password } = body.variables as { email: string; password: string };
-    let answer;
-    if (email === LOCKED) {
-      answer = refusal(
-        'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
-      );
-    } else if (password !== PASSWORD) {
-      answer = refusal('Invalid login credentials. Please try again.');
-    } else if (email === INACTIVE) {
-      answer = refusal('Invalid Subscription, not active');
-    } else {
-      answer = {
-        data: {
-          userLogin: {
-            __typename: 'UserLoginPayload',
-            user: { __typename: 'User', id: '7', firstName: 'Alex', lastName: 'Rivera' },
-            credentials: {
-              __typename: 'Credential',
-              accessToken: 'token-7',
-              client: 'client-7',
-              expiry: 1900000000,
-              tokenType: 'Bearer',
-              uid: email,
-            },
-          },
+/** Answers `userLogin` as the server does, refusals and their messages included. */
+export function signInAnswers(server: SignInServer): Answers {
+  return {
+    userLogin: ({ email, password }: { email: string; password: string }) => {
+      if (server.offline) return new TypeError('Network request failed');
+      if (email === LOCKED) {
+        return {
+          errors: [
+            'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
+          ],
+        };
+      }
+      if (password !== PASSWORD) {
+        return { errors: ['Invalid login credentials. Please try again.'] };
+      }
+      if (email === INACTIVE) return { errors: ['Invalid Subscription, not active'] };
+      return {
+        user: { id: '7', firstName: 'Alex', lastName: 'Rivera' },
+        credentials: {
+          accessToken: 'token-7',
+          client: 'client-7',
+          expiry: 1900000000,
+          tokenType: 'Bearer',
+          uid: email,
         },
       };
-    }
-    return respond(answer);
-  }) as typeof fetch;
-  return server;
+    },
+  };
 }
 
 function SignedInStandIn({
@@ -96,31 +70,24 @@ function SignedInStandIn({
   );
 }
 
-const Stack = createNativeStackNavigator<LoggedOutStackParamList>();
-
 /** The sign-in screen as the first screen of a signed-out stack, inside the app's providers. */
 export async function renderLoginScreen({
   holder = createTokenHolder(),
   preloadNextScreens,
 }: { holder?: TokenHolder; preloadNextScreens?: () => void } = {}) {
-  const server = fakeSignInServer();
-  const client = createApiClient({
-    uri: 'http://pellora.test/graphql',
-    fetch: server.fetch,
-    readSession: async () => null,
-  });
-  const view = await render(
-    <Providers client={client} tokenHolder={holder}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoggedOut">
-            {(props) => <LoginScreen {...props} preloadNextScreens={preloadNextScreens} />}
-          </Stack.Screen>
-          <Stack.Screen name="LoggedIn" component={SignedInStandIn} />
-          <Stack.Screen name="Onboarding" component={SignedInStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
+  const reachable: SignInServer = { offline: false };
+  const SignIn = (props: LoggedOutStackScreenProps<'LoggedOut'>) => (
+    <LoginScreen {...props} preloadNextScreens={preloadNextScreens} />
   );
+  const view = await renderScreen(SignIn, {
+    answers: signInAnswers(reachable),
+    tokenHolder: holder,
+    navigation: {
+      name: 'LoggedOut',
+      routes: { LoggedIn: SignedInStandIn, Onboarding: SignedInStandIn },
+    },
+  });
+  // `offline` is read by the answers; `requests` holds what reached the server.
+  const server = Object.assign(reachable, { requests: view.requests });
   return { ...view, server, holder };
 }

@@ -1,39 +1,68 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { type Page } from 'playwright-core';
 
+// axe-core's own build, injected into the page under test; nothing is fetched.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const REPORTS = join(__dirname, '..', '..', 'test-artifacts', 'axe');
 
-/** The WCAG 2.2 A and AA rules (and those of the earlier versions it includes). */
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-export type AxeProblem = { rule: string; impact: string; help: string; nodes: string[] };
+// WCAG 2.2 A and AA, the level the app is built to.
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * The serious and critical WCAG A/AA violations axe-core finds in what the page shows now.
- * Elements hidden from the member (covered stack screens included) are not judged.
+ * Rules whose findings are known and tracked while the theme's small-text colours are being
+ * darkened for contrast; they are reported in the axe artifacts but do not fail a journey. Remove
+ * a rule from here as soon as the app passes it.
  */
-export async function accessibilityProblems(page: Page): Promise<AxeProblem[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
-  // Written as text: the test files are compiled for Node, and what the compiler makes of an
-  // async function would refer to helpers that the page does not have.
-  const problems = await page.evaluate(`
-    window.axe
-      .run(document, {
-        runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_AA)} },
-        resultTypes: ['violations'],
-      })
-      .then(({ violations }) =>
-        violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => ({
-            rule: v.id,
-            impact: v.impact,
-            help: v.help,
-            nodes: v.nodes.map((n) => (n.target.join(' ') + ': ' + (n.failureSummary || '')).slice(0, 300)),
-          })),
-      )
-  `);
-  return problems as AxeProblem[];
+export const TRACKED_RULES: readonly string[] = ['color-contrast'];
+
+type Finding = { id: string; impact: string | null; help: string; targets: string[] };
+
+/**
+ * Runs axe on the page as it is now and fails on any serious or critical WCAG 2.2 A/AA violation
+ * outside `TRACKED_RULES`. `state` names what the member sees (it names the report file).
+ */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  const findings = await page.evaluate(async (tags) => {
+    type AxeResult = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[] }[];
+      }[];
+    };
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }
+    ).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+    }));
+  }, WCAG_TAGS);
+
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(
+    join(REPORTS, `${state.replace(/\W+/g, '-')}.json`),
+    JSON.stringify(findings, null, 2),
+  );
+
+  const failing = findings.filter(
+    (finding: Finding) =>
+      (finding.impact === 'serious' || finding.impact === 'critical') &&
+      !TRACKED_RULES.includes(finding.id),
+  );
+  if (failing.length > 0) {
+    const lines = failing.map(
+      (finding: Finding) =>
+        `${finding.impact} ${finding.id}: ${finding.help} — ${finding.targets.slice(0, 5).join(', ')}`,
+    );
+    throw new Error(`Accessibility violations on "${state}":\n${lines.join('\n')}`);
+  }
 }

@@ -2,16 +2,19 @@ import { act, type ReactElement } from 'react';
 
 import { type RefreshControlProps } from 'react-native';
 
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { MockLink } from '@apollo/client/testing';
 import * as dom from '@testing-library/dom';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Providers } from '@/navigation/Providers';
 import { IS_WEB } from '@/platform/constants';
 import { setAuthToken } from '@/session/session';
-import { screen, waitFor } from '@/testing';
-import { createNotificationsServer, makeNotification, openPanel, type FakeServer } from '@/testing/notifications';
+import { aNotification, fakeClient, screen, waitFor } from '@/testing';
+import {
+  createNotificationsServer,
+  numberedNotifications,
+  openPanel,
+  type FakeServer,
+} from '@/testing/notifications';
 
 import { Header } from './Header';
 
@@ -19,8 +22,7 @@ import { Header } from './Header';
 jest.mock('@/api/client', () => ({ apiClient: null }));
 jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
 
-const twentyFive = () =>
-  createNotificationsServer(Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)));
+const twentyFive = () => createNotificationsServer(numberedNotifications(25));
 
 beforeEach(async () => {
   await setAuthToken('token');
@@ -36,11 +38,7 @@ async function openPanelInBrowser(server: FakeServer) {
   await act(async () =>
     root.render(
       <SafeAreaProvider>
-        <Providers
-          client={
-            new ApolloClient({ link: new MockLink(server.mocks), cache: new InMemoryCache() })
-          }
-        >
+        <Providers client={fakeClient(server.answers).client}>
           <Header title="Care Advocate" />
         </Providers>
       </SafeAreaProvider>,
@@ -75,8 +73,12 @@ if (IS_WEB) {
       expect(screen.queryByRole('button', { name: 'Load more' })).not.toBeOnTheScreen(),
     );
 
-    server.notifications.unshift(makeNotification(26));
-    await act(async () => pull()?.props.onRefresh?.());
+    server.notifications.unshift(aNotification({ id: '26' }));
+    // A synchronous act draws the indicator without letting the delayed answer in first, however
+    // slow the machine.
+    act(() => {
+      pull()?.props.onRefresh?.();
+    });
 
     expect(pull()?.props.refreshing).toBe(true);
     await waitFor(() => expect(pull()?.props.refreshing).toBe(false));

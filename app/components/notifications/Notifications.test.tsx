@@ -1,7 +1,11 @@
 import { AppEventBus } from '@/services/appEventBus';
 import { setAuthToken } from '@/session/session';
-import { act, screen, waitFor } from '@/testing';
-import { createNotificationsServer, makeNotification, openPanel } from '@/testing/notifications';
+import { act, aNotification, screen, waitFor } from '@/testing';
+import {
+  createNotificationsServer,
+  numberedNotifications,
+  openPanel,
+} from '@/testing/notifications';
 
 jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
 
@@ -14,9 +18,7 @@ beforeEach(async () => {
 
 describe('paging', () => {
   it('shows 20 of 25 with "Load more", then all 25 without it', async () => {
-    const server = createNotificationsServer(
-      Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)),
-    );
+    const server = createNotificationsServer(numberedNotifications(25));
     const user = await openPanel(server);
 
     const loadMore = await screen.findByRole('button', { name: 'Load more' });
@@ -30,14 +32,12 @@ describe('paging', () => {
   });
 
   it('asks again for every page shown on "Refetch Notifications", and shows the new list', async () => {
-    const server = createNotificationsServer(
-      Array.from({ length: 25 }, (_, i) => makeNotification(i + 1)),
-    );
+    const server = createNotificationsServer(numberedNotifications(25));
     const user = await openPanel(server);
     await user.press(await screen.findByRole('button', { name: 'Load more' }));
     await waitFor(() => expect(rows()).toHaveLength(25));
 
-    server.notifications.unshift(makeNotification(26));
+    server.notifications.unshift(aNotification({ id: '26' }));
     await act(async () => AppEventBus.emit('Refetch Notifications'));
 
     await waitFor(() => expect(rows()).toHaveLength(26));
@@ -47,9 +47,7 @@ describe('paging', () => {
 
   it('keeps the list when a fetch fails, and logs it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const server = createNotificationsServer(
-      Array.from({ length: 3 }, (_, i) => makeNotification(i + 1)),
-    );
+    const server = createNotificationsServer(numberedNotifications(3));
     await openPanel(server);
     await waitFor(() => expect(rows()).toHaveLength(3));
 
@@ -62,7 +60,7 @@ describe('paging', () => {
   });
 
   it('stops listening once the bell is gone', async () => {
-    const server = createNotificationsServer([makeNotification(1)]);
+    const server = createNotificationsServer([aNotification({ id: '1' })]);
     await openPanel(server);
     await waitFor(() => expect(server.sizes).toHaveLength(1));
 
@@ -76,9 +74,9 @@ describe('paging', () => {
 describe('marking read', () => {
   const twoUnread = () =>
     createNotificationsServer([
-      makeNotification(1, { readAt: null }),
-      makeNotification(2, { readAt: null }),
-      makeNotification(3),
+      aNotification({ id: '1', readAt: null }),
+      aNotification({ id: '2', readAt: null }),
+      aNotification({ id: '3' }),
     ]);
   const unreadDots = () => screen.queryAllByRole('img', { name: 'Unread' });
 

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { anEvent } from '@/testing/eventFixtures';
+import { anEvent } from '@/testing';
 import { renderHome } from '@/testing/home';
 
 jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));

@@ -3,8 +3,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { inAppBrowser } from '@/platform/browser';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { anEvent } from '@/testing/eventFixtures';
-import { anAddress, aUser, renderHome } from '@/testing/home';
+import { anAddress, anEvent, aUser } from '@/testing';
+import { renderHome } from '@/testing/home';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/browser', () => ({

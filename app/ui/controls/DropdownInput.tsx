@@ -3,30 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { theme as colors } from '../theme';
 
-import { fieldSchemes, fieldWidth, type FieldColor, type FieldTheme } from './fieldSchemes';
-import { FieldText } from './Input';
-import { InputContainer } from './InputContainer';
+import { fieldSchemes, fieldWidth } from './fieldSchemes';
+import { FramedField, type FieldProps } from './Input';
 
 export type DropdownOption = { name: string };
 
-export type DropdownInputProps<T extends DropdownOption> = {
-  /** The field's text. */
-  value?: string;
-  /** Called with the new text. */
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
+export type DropdownInputProps<T extends DropdownOption> = FieldProps & {
   /** Text can't be edited; the colours stay as they are. */
   disabled?: boolean;
-  /** Red scheme and placeholder. */
-  error?: boolean;
-  /** "default" or "white" scheme. */
-  color?: FieldColor;
-  /** "dark" (the default) or "light" background. */
-  theme?: FieldTheme;
-  /** As wide as the content. */
-  fullWidth?: boolean;
-  /** Half of the row. */
-  halfWidth?: boolean;
   /** Whether the list is open; the screen owns it. Open when not given. */
   dropdownVisible?: boolean;
   /** Called when the chevron is tapped. */
@@ -35,16 +19,10 @@ export type DropdownInputProps<T extends DropdownOption> = {
   options?: readonly T[];
   /** Called with the chosen record. */
   onItemPressed?: (item: T) => void;
-  /** Name for screen readers; the placeholder when not given. */
-  accessibilityLabel?: string;
 };
 
 /** A text field with a list of choices under it, opened and closed by the screen. */
 export function DropdownInput<T extends DropdownOption>({
-  value,
-  onChangeText,
-  placeholder,
-  disabled = false,
   error = false,
   color = 'default',
   theme = 'dark',
@@ -54,38 +32,32 @@ export function DropdownInput<T extends DropdownOption>({
   onToggleDropdown,
   options = [],
   onItemPressed,
-  accessibilityLabel,
+  ...field
 }: DropdownInputProps<T>) {
-  const scheme = error ? 'error' : color;
   const rowFace = fieldSchemes.default[theme];
   return (
     <View>
-      <InputContainer
-        scheme={scheme}
-        theme={theme}
+      <FramedField
+        {...field}
+        error={error}
+        // The open list draws the focused border; being disabled leaves the colours alone.
+        scheme={error ? 'error' : color}
         focused={dropdownVisible}
+        theme={theme}
         fullWidth={fullWidth}
         halfWidth={halfWidth}
-      >
-        <FieldText
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          scheme={scheme}
-          error={error}
-          disabled={disabled}
-          accessibilityLabel={accessibilityLabel}
-        />
-        <Pressable
-          role="button"
-          accessibilityLabel={dropdownVisible ? 'Hide choices' : 'Show choices'}
-          aria-expanded={dropdownVisible}
-          onPress={onToggleDropdown}
-          hitSlop={8}
-        >
-          <ChevronDownIcon />
-        </Pressable>
-      </InputContainer>
+        trailing={
+          <Pressable
+            role="button"
+            accessibilityLabel={dropdownVisible ? 'Hide choices' : 'Show choices'}
+            aria-expanded={dropdownVisible}
+            onPress={onToggleDropdown}
+            hitSlop={8}
+          >
+            <ChevronDownIcon />
+          </Pressable>
+        }
+      />
       <View
         testID="dropdown-list"
         role="list"

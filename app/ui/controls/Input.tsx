@@ -7,14 +7,13 @@ import { theme as colors } from '../theme';
 import { fieldSchemes, type FieldColor, type FieldScheme, type FieldTheme } from './fieldSchemes';
 import { InputContainer } from './InputContainer';
 
-export type InputProps = {
+/** What every framed field of the kit takes: its text, its look and its size. */
+export type FieldProps = {
   /** The field's text. */
   value?: string;
   /** Called with the new text. */
   onChangeText?: (text: string) => void;
   placeholder?: string;
-  /** Grey scheme, not editable; wins over `error`. */
-  disabled?: boolean;
   /** Red scheme and placeholder. */
   error?: boolean;
   /** "default" or "white" scheme. */
@@ -25,6 +24,13 @@ export type InputProps = {
   fullWidth?: boolean;
   /** Half of the row, for two fields side by side. */
   halfWidth?: boolean;
+  /** Name for screen readers; the placeholder when not given. */
+  accessibilityLabel?: string;
+};
+
+export type InputProps = FieldProps & {
+  /** Grey scheme, not editable; wins over `error`. */
+  disabled?: boolean;
   /** Space above; 0 when not given. */
   marginTop?: number;
   /** Space below; 21 when not given. */
@@ -41,8 +47,6 @@ export type InputProps = {
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
   returnKeyType?: TextInputProps['returnKeyType'];
-  /** Name for screen readers; the placeholder when not given. */
-  accessibilityLabel?: string;
 };
 
 /** The scheme a field takes: disabled over error over its colour. */
@@ -57,98 +61,80 @@ export function inputScheme({
 }
 
 /** A framed text field. */
-export function Input({
-  value,
-  onChangeText,
-  placeholder,
-  disabled = false,
-  error = false,
-  color = 'default',
+export function Input({ disabled = false, error = false, color, icon, ...field }: InputProps) {
+  return (
+    <FramedField
+      {...field}
+      disabled={disabled}
+      error={error}
+      scheme={inputScheme({ disabled, error, color })}
+      trailing={icon}
+    />
+  );
+}
+
+type FramedFieldProps = Omit<InputProps, 'color' | 'icon'> & {
+  /** The colours of the frame and the text. */
+  scheme: FieldScheme;
+  /** Draws the focused border; while the field has the focus when not given. */
+  focused?: boolean;
+  /** What ends the row: an icon, a button. */
+  trailing?: ReactNode;
+};
+
+/** The frame, its text field and what ends the row: what every framed field of the kit draws. */
+export function FramedField({
+  scheme,
+  focused,
+  trailing,
   theme = 'dark',
   fullWidth,
   halfWidth,
   marginTop = 0,
   marginBottom = 21,
   height = 56,
-  icon,
+  error = false,
+  disabled = false,
   capitalize = true,
   password = false,
-  multiline,
-  keyboardType,
-  maxLength,
-  returnKeyType,
+  placeholder,
   accessibilityLabel,
-}: InputProps) {
-  const [focused, setFocused] = useState(false);
-  const scheme = inputScheme({ disabled, error, color });
+  multiline,
+  ...field
+}: FramedFieldProps) {
+  const [hasFocus, setHasFocus] = useState(false);
   return (
     <InputContainer
       scheme={scheme}
       theme={theme}
-      focused={focused}
+      focused={focused ?? hasFocus}
       fullWidth={fullWidth}
       halfWidth={halfWidth}
       marginTop={marginTop}
       marginBottom={marginBottom}
     >
-      <FieldText
-        value={value}
-        onChangeText={onChangeText}
+      <TextInput
+        {...field}
         placeholder={placeholder}
-        scheme={scheme}
-        error={error}
-        disabled={disabled}
-        height={height}
+        placeholderTextColor={error ? colors.errorRed : colors.gray}
+        editable={!disabled}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        aria-disabled={disabled}
         autoCapitalize={capitalize ? 'sentences' : 'none'}
         secureTextEntry={password}
         multiline={multiline}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        returnKeyType={returnKeyType}
-        accessibilityLabel={accessibilityLabel}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        // The return key ends editing and closes the keyboard, even in a multi-line field.
+        submitBehavior="blurAndSubmit"
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        style={[
+          styles.field,
+          { height, color: fieldSchemes[scheme].text },
+          multiline && styles.multiline,
+        ]}
       />
-      {icon}
+      {trailing}
     </InputContainer>
-  );
-}
-
-type FieldTextProps = Omit<TextInputProps, 'editable' | 'style'> & {
-  scheme: FieldScheme;
-  error?: boolean;
-  disabled?: boolean;
-  height?: number;
-};
-
-/** The text field inside a frame, shared by the kit's inputs. */
-export function FieldText({
-  scheme,
-  error,
-  disabled,
-  height = 56,
-  accessibilityLabel,
-  placeholder,
-  multiline,
-  ...rest
-}: FieldTextProps) {
-  return (
-    <TextInput
-      placeholder={placeholder}
-      placeholderTextColor={error ? colors.errorRed : colors.gray}
-      editable={!disabled}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      aria-disabled={!!disabled}
-      multiline={multiline}
-      // The return key ends editing and closes the keyboard, even in a multi-line field.
-      submitBehavior="blurAndSubmit"
-      {...rest}
-      style={[
-        styles.field,
-        { height, color: fieldSchemes[scheme].text },
-        multiline && styles.multiline,
-      ]}
-    />
   );
 }
 

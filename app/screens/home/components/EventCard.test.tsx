@@ -1,6 +1,6 @@
 import { getDefaultNormalizer, render, screen, userEvent } from '@testing-library/react-native';
 
-import { aBill, aMember, anEvent, aPrescription, aVisit } from '@/testing/eventFixtures';
+import { aBill, aMember, anEvent, aPrescription, aVisit, edges } from '@/testing';
 
 import { EventCard } from './EventCard';
 
@@ -73,9 +73,9 @@ describe('EventCard footer', () => {
     await render(
       <EventCard
         eventData={anEvent({
-          bills: { edges: bills },
-          prescriptions: { edges: prescriptions },
-          visits: { edges: visits },
+          bills: edges(...bills),
+          prescriptions: edges(...prescriptions),
+          visits: edges(...visits),
         })}
       />,
     );
@@ -94,17 +94,17 @@ describe('EventCard footer', () => {
   it.each([
     {
       item: 'a visit: its appointment date and no status',
-      items: { visits: { edges: [aVisit({ appointmentDate: '2024-04-15', createdAt: AT })] } },
+      items: { visits: edges(aVisit({ appointmentDate: '2024-04-15', createdAt: AT })) },
       line: '04/15/2024',
     },
     {
       item: 'a bill that was not approved: its date and status',
-      items: { bills: { edges: [aBill({ status: 'NOT_APPROVED', createdAt: AT })] } },
+      items: { bills: edges(aBill({ status: 'NOT_APPROVED', createdAt: AT })) },
       line: '03/01/2024     •     NOT APPROVED',
     },
     {
       item: 'a bill without a status: its date alone',
-      items: { bills: { edges: [aBill({ status: '', createdAt: AT })] } },
+      items: { bills: edges(aBill({ status: '', createdAt: AT })) },
       line: '03/01/2024',
     },
   ])('shows for $item', async ({ items, line }) => {
@@ -115,7 +115,7 @@ describe('EventCard footer', () => {
   it('shortens a long item name to its first four and last five characters', async () => {
     await render(
       <EventCard
-        eventData={anEvent({ bills: { edges: [aBill({ name: 'emergency room invoice' })] } })}
+        eventData={anEvent({ bills: edges(aBill({ name: 'emergency room invoice' })) })}
       />,
     );
     expect(screen.getByText('Emer...voice')).toBeOnTheScreen();
@@ -131,8 +131,8 @@ describe('EventCard forms', () => {
         eventData={anEvent({
           status: 'PROCESSING',
           name: longName,
-          bills: { edges: [aBill()] },
-          visits: { edges: [aVisit()] },
+          bills: edges(aBill()),
+          visits: edges(aVisit()),
         })}
       />,
     );
@@ -156,9 +156,7 @@ describe('EventCard forms', () => {
 
   it('runs onPress for the card but not for its footer', async () => {
     const onPress = jest.fn();
-    await render(
-      <EventCard eventData={anEvent({ visits: { edges: [aVisit()] } })} onPress={onPress} />,
-    );
+    await render(<EventCard eventData={anEvent({ visits: edges(aVisit()) })} onPress={onPress} />);
     const user = userEvent.setup();
     await user.press(screen.getByText('New Visit'));
     expect(onPress).not.toHaveBeenCalled();

@@ -1,0 +1,22 @@
+import * as ExpoDocumentPicker from 'expo-document-picker';
+
+import type { DocumentPicker } from './documentPicker.types';
+import { normalisePickedFile } from './pickedFile.shared';
+
+// expo-document-picker opens a file input on the web, so one module serves every platform.
+export const documentPicker = {
+  async pickDocument({ mimeTypes }) {
+    const result = await ExpoDocumentPicker.getDocumentAsync({
+      type: [...mimeTypes],
+      // The picked file must be readable afterwards; on phones only the app's own copy is.
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return null;
+    return normalisePickedFile(
+      { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, size: asset.size },
+      'document',
+    );
+  },
+} satisfies DocumentPicker;
