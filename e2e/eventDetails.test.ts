@@ -1,7 +1,13 @@
 import { type Page } from 'playwright-core';
 
-import { accessibilityProblems } from './support/axe';
-import { atRest, homeShown, signInToHome, signInToHomeWithRecord, visible } from './support/journeys';
+import { expectAccessible } from './support/axe';
+import {
+  atRest,
+  homeShown,
+  signInToHome,
+  signInToHomeWithRecord,
+  visible,
+} from './support/journeys';
 import { startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -33,10 +39,6 @@ async function cardTexts(page: Page, section: string) {
   return texts.map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
-async function expectAccessible(page: Page) {
-  expect(await accessibilityProblems(page)).toEqual([]);
-}
-
 it('alex opens "Broken wrist": the shared amounts, no "+ Add New", the items in order', async () => {
   const page = await e2e.freshPage();
   await signInToHome(page, e2e.baseUrl, ALEX);
@@ -65,7 +67,7 @@ it('alex opens "Broken wrist": the shared amounts, no "+ Add New", the items in 
     'IBUPROFEN 800MG',
   ]);
 
-  await expectAccessible(page);
+  await expectAccessible(page, 'event-details-broken-wrist');
   await e2e.screenshot('01-broken-wrist-phone');
 
   await visible(page.getByRole('button', { name: 'Back' })).click();
@@ -94,7 +96,7 @@ it('alex opens "Annual physical": a title only where the doctor has none, "+ Add
   for (const kind of ['visit', 'bill', 'RX']) {
     await visible(page.getByRole('button', { name: `Add New ${kind}` })).waitFor();
   }
-  await expectAccessible(page);
+  await expectAccessible(page, 'event-details-annual-physical');
   await e2e.screenshot('02-annual-physical-phone');
 });
 
@@ -109,7 +111,7 @@ it('alex’s empty "Knee sprain" invites the first visit, bill and RX', async ()
     ).waitFor();
   }
   await visible(page.getByText('$0 remaining', { exact: true })).waitFor();
-  await expectAccessible(page);
+  await expectAccessible(page, 'event-details-knee-sprain-desktop');
   await e2e.screenshot('03-knee-sprain-desktop');
 });
 
@@ -134,7 +136,7 @@ it('future@’s "+ Add New" shows the membership alert and opens nothing', async
       .waitFor();
     expect(await alert.getByRole('button').allTextContents()).toEqual(['Contact Pellora', 'Close']);
     if (index === 0) {
-      expect(await accessibilityProblems(page)).toEqual([]);
+      await expectAccessible(page, 'event-details-membership-alert');
       await e2e.screenshot('04-membership-alert-phone');
     }
     await alert.getByRole('button', { name: 'Close' }).click();

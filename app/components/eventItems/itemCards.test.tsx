@@ -1,6 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-
-import { aBill, aPrescription, aVisit } from '@/testing/eventFixtures';
+import { aBill, aPrescription, aVisit, render, screen, userEvent } from '@/testing';
 import { theme } from '@/ui';
 
 import { BillCard } from './BillCard';
@@ -12,7 +10,7 @@ const cardOf = (text: string) => screen.getByRole('button', { name: new RegExp(t
 
 describe('BillCard', () => {
   it('shows a bill under review with its provider, amount and date on the white card', async () => {
-    const { node } = aBill({
+    const node = aBill({
       status: 'NOT_APPROVED',
       name: 'Cast supplies',
       providerName: 'Ortho Supply Co.',
@@ -30,7 +28,7 @@ describe('BillCard', () => {
   });
 
   it('shows a SUBMITTED bill by its shortened name on the blue dashed card', async () => {
-    const { node } = aBill({
+    const node = aBill({
       status: 'SUBMITTED',
       name: 'Emergency room visit and X-ray',
       providerName: 'St. David’s',
@@ -50,7 +48,7 @@ describe('BillCard', () => {
 
   it.each(['Emer...X-ray', 'VIEW MORE'])('runs viewBill when "%s" is pressed', async (text) => {
     const viewBill = jest.fn();
-    const { node } = aBill({ status: 'SUBMITTED', name: 'Emergency room visit and X-ray' });
+    const node = aBill({ status: 'SUBMITTED', name: 'Emergency room visit and X-ray' });
     await render(<BillCard bill={node} viewBill={viewBill} />);
     await userEvent.setup().press(screen.getByText(text));
     expect(viewBill).toHaveBeenCalledTimes(1);
@@ -59,7 +57,7 @@ describe('BillCard', () => {
 
 describe('PrescriptionCard', () => {
   it('names a reviewed prescription by its drug on the white card', async () => {
-    const { node } = aPrescription({
+    const node = aPrescription({
       status: 'APPROVED',
       name: 'Ibuprofen 800mg',
       totalCost: '$12.99',
@@ -74,7 +72,7 @@ describe('PrescriptionCard', () => {
 
   it('dates a SUBMITTED prescription with "RX submitted on" on the blue card', async () => {
     const viewRx = jest.fn();
-    const { node } = aPrescription({
+    const node = aPrescription({
       status: 'SUBMITTED',
       name: 'Vitamin D 2000 IU',
       createdAt: CREATED,
@@ -90,7 +88,7 @@ describe('PrescriptionCard', () => {
 describe('VisitCard', () => {
   it('shows the doctor, the appointment and when it was logged, and opens on either row', async () => {
     const onPress = jest.fn();
-    const { node } = aVisit({
+    const node = aVisit({
       doctorName: ' Priya Shah ',
       appointmentDate: '2024-04-01',
       createdAt: CREATED,

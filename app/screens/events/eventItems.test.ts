@@ -1,17 +1,15 @@
-import { aBill, anEvent, aPrescription, aVisit } from '@/testing/eventFixtures';
+import { aBill, anEvent, aPrescription, aVisit, edges } from '@/testing';
 
 import { findEvent, sortedBills, sortedPrescriptions, sortedVisits } from './eventItems';
 
 describe('the sorted item lists', () => {
   it('puts visits earliest appointment first, the undated last, and leaves the stored list as it was', () => {
-    const visits = {
-      edges: [
-        aVisit({ doctorName: 'Later', appointmentDate: '2024-05-02' }),
-        aVisit({ doctorName: 'Undated', appointmentDate: null }),
-        aVisit({ doctorName: 'Earliest', appointmentDate: '2024-01-10T09:00:00Z' }),
-        aVisit({ doctorName: 'Middle', appointmentDate: '2024-03-15T16:30:00Z' }),
-      ],
-    };
+    const visits = edges(
+      aVisit({ doctorName: 'Later', appointmentDate: '2024-05-02' }),
+      aVisit({ doctorName: 'Undated', appointmentDate: null }),
+      aVisit({ doctorName: 'Earliest', appointmentDate: '2024-01-10T09:00:00Z' }),
+      aVisit({ doctorName: 'Middle', appointmentDate: '2024-03-15T16:30:00Z' }),
+    );
     const event = anEvent({ visits });
     expect(sortedVisits(event).map((visit) => visit.doctorName)).toEqual([
       'Earliest',
@@ -31,13 +29,13 @@ describe('the sorted item lists', () => {
     { kind: 'bills', sort: sortedBills, item: aBill },
     { kind: 'prescriptions', sort: sortedPrescriptions, item: aPrescription },
   ] as const)('puts $kind newest first and the unreadable last', ({ kind, sort, item }) => {
-    const edges = [
+    const items = edges(
       item({ name: 'Oldest', createdAt: '2023-12-31T23:59:59Z' }),
       item({ name: 'Unreadable', createdAt: 'soon' }),
       item({ name: 'Newest', createdAt: '2024-02-01T00:00:01Z' }),
       item({ name: 'Middle', createdAt: '2024-02-01T00:00:00Z' }),
-    ];
-    const event = anEvent({ [kind]: { edges } });
+    );
+    const event = anEvent({ [kind]: items });
     expect(sort(event).map((node) => node.name)).toEqual([
       'Newest',
       'Middle',
@@ -49,9 +47,10 @@ describe('the sorted item lists', () => {
   it('keeps the server order among items of the same time', () => {
     const at = '2024-02-01T00:00:00Z';
     const event = anEvent({
-      bills: {
-        edges: [aBill({ name: 'First', createdAt: at }), aBill({ name: 'Second', createdAt: at })],
-      },
+      bills: edges(
+        aBill({ name: 'First', createdAt: at }),
+        aBill({ name: 'Second', createdAt: at }),
+      ),
     });
     expect(sortedBills(event).map((bill) => bill.name)).toEqual(['First', 'Second']);
   });
