@@ -4,6 +4,8 @@ import { type HomeStackParamList } from '@/routes/params';
 import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
+import { sharedScreens } from './sharedScreens';
+
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /**
@@ -15,6 +17,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="EventDetails" component={EventDetailsScreen} />
+      {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { useCurrentUser } from '@/data/currentUser';
-import { IS_WEB } from '@/platform/constants';
 import { type TabParamList } from '@/routes/params';
 import { AppEventBus } from '@/services/appEventBus';
 import { showInactiveAlert } from '@/state/membership';
@@ -30,16 +29,6 @@ export const TAB_ICONS: Record<TabName, { Icon: IconComponent; label: string }> 
   Profile: { Icon: ProfileTabIcon, label: 'Profile' },
 };
 
-/**
- * Marks the focused tab's button. Phones announce a button as selected; on the web a button may
- * not carry `aria-selected` (only tabs, options and cells may), and the current page is named
- * with `aria-current` instead.
- */
-const selectedState = (focused: boolean) =>
-  IS_WEB
-    ? { 'aria-current': focused ? ('page' as const) : undefined }
-    : { accessibilityState: { selected: focused }, 'aria-selected': focused };
-
 /** Tabs that only active members may open. */
 const MEMBERS_ONLY: readonly string[] = ['FindADoc'];
 
@@ -62,7 +51,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const { Icon, label } = TAB_ICONS[route.name as TabName];
@@ -84,9 +73,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            role="button"
+            role="tab"
             accessibilityLabel={label}
-            {...selectedState(focused)}
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.tab}
