@@ -18,7 +18,6 @@ import {
   type Answer,
 } from '@/testing';
 
-
 import { EventDetailsScreen } from './EventDetailsScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -34,6 +33,8 @@ type Options = {
   status?: string | null;
   /** The event the route names. */
   event?: HealthEvent;
+  /** Opened from its web address: the id alone, no records, no actions. */
+  fromAddress?: boolean;
 };
 
 async function renderDetails({
@@ -41,6 +42,7 @@ async function renderDetails({
   answer,
   status = 'ACTIVE',
   event = stored?.[0] ?? anEvent(),
+  fromAddress = false,
 }: Options = {}) {
   const onNewEvent = jest.fn(() => Promise.resolve({ data: undefined }));
   const currentUser = aUser({
@@ -55,7 +57,7 @@ async function renderDetails({
     },
   });
   const view = await renderScreen(EventDetailsScreen, {
-    params: { event, onNewEvent },
+    params: fromAddress ? { eventId: event.id } : { eventId: event.id, event, onNewEvent },
     navigation: { name: 'EventDetails' },
     state: { currentUser, healthEvents: stored && stored.map((node) => ({ node })) },
     answers: { HEALTH_EVENTS_QUERY: answer ?? (stored ? connection(stored) : 'never') },
@@ -173,6 +175,7 @@ describe('the event details', () => {
       stored: null,
       event,
       answer: connection([event]),
+      fromAddress: true,
     });
     await screen.findByRole('heading', { name: 'Broken wrist' });
     expect(requests.map((request) => request.operationName)).toEqual(['HEALTH_EVENTS_QUERY']);
@@ -258,6 +261,7 @@ describe('starting a flow', () => {
       });
       expect(navigation.navigate).toHaveBeenCalledWith(route, {
         initialScreen: step,
+        eventId: '1',
         onNewEvent: expect.any(Function),
       });
       // The flow's refetch is the home screen's, with its result.
@@ -278,6 +282,7 @@ describe('starting a flow', () => {
       await user().press(screen.getByRole('button', { name: prompt }));
       expect(navigation.navigate).toHaveBeenCalledWith(route, {
         initialScreen: step,
+        eventId: '3',
         onNewEvent: expect.any(Function),
       });
       expect(state().newVisit.screens.event.eventData).toEqual({
@@ -334,30 +339,30 @@ describe('the item cards', () => {
   });
 
   it.each([
-    { card: 'Dr. Priya Shah', route: 'VisitShow', item: { visit }, withUser: false },
-    { card: 'Blood panel', route: 'BillShow', item: { bill }, withUser: true },
-    { card: 'Vitamin D 2000 IU', route: 'RxShow', item: { rx }, withUser: true },
-  ])(
-    '"$card" opens $route with the item and its event',
-    async ({ card, route, item, withUser }) => {
-      const { navigation } = await renderDetails({ stored: [event], status: 'FUTURE' });
-      await user().press(screen.getByText(card));
+    { card: 'Dr. Priya Shah', route: 'VisitShow', item: { visit }, id: { visitId: visit.id } },
+    { card: 'Blood panel', route: 'BillShow', item: { bill }, id: { billId: bill.id } },
+    { card: 'Vitamin D 2000 IU', route: 'RxShow', item: { rx }, id: { rxId: rx.id } },
+  ])('"$card" opens $route with the item and its event', async ({ card, route, item, id }) => {
+    const withUser = route !== 'VisitShow';
+    const { navigation } = await renderDetails({ stored: [event], status: 'FUTURE' });
+    await user().press(screen.getByText(card));
 
-      const [name, params] = navigation.navigate.mock.calls[0];
-      expect(name).toBe(route);
-      const [[kind, node]] = Object.entries(item);
-      expect(params).toEqual({
-        [kind]: expect.objectContaining(node),
-        eventName: 'Annual physical',
-        eventStatus: 'OPEN',
-        who: expect.objectContaining({ id: 'm2', firstName: 'Riley', lastName: 'Morgan' }),
-        contactHelp: expect.any(Function),
-        ...(withUser
-          ? { userInfo: { subscriptionStatus: 'FUTURE', coverageStartDate: '2031-07-01' } }
-          : {}),
-      });
-      params.contactHelp();
-      expect(navigation.navigate).toHaveBeenLastCalledWith('Help');
-    },
-  );
+    const [name, params] = navigation.navigate.mock.calls[0];
+    expect(name).toBe(route);
+    const [[kind, node]] = Object.entries(item);
+    expect(params).toEqual({
+      eventId: event.id,
+      ...id,
+      [kind]: expect.objectContaining(node),
+      eventName: 'Annual physical',
+      eventStatus: 'OPEN',
+      who: expect.objectContaining({ id: 'm2', firstName: 'Riley', lastName: 'Morgan' }),
+      contactHelp: expect.any(Function),
+      ...(withUser
+        ? { userInfo: { subscriptionStatus: 'FUTURE', coverageStartDate: '2031-07-01' } }
+        : {}),
+    });
+    params.contactHelp();
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Help');
+  });
 });

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { BillCard } from '@/components/eventItems/BillCard';
@@ -6,7 +8,12 @@ import { PrescriptionCard } from '@/components/eventItems/PrescriptionCard';
 import { shortName } from '@/components/eventItems/shortName';
 import { VisitCard } from '@/components/eventItems/VisitCard';
 import { runForActiveMember } from '@/components/membershipGate';
-import { type HomeStackParamList, type HomeStackScreenProps } from '@/routes/params';
+import {
+  type HomeStackScreenProps,
+  type NewBillStep,
+  type NewVisitStep,
+  type UserInfo,
+} from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import { getHumanCategory, toLetterDateFormat } from '@/state/format';
 import { memberOfEvent } from '@/state/members';
@@ -28,14 +35,10 @@ import { useEventDetailsStore } from './useEventDetailsStore';
 // One page hit per run, when the app loads this screen's code, not on every visit.
 trackScreen('Event Details');
 
-type FlowRoute = Extract<keyof HomeStackParamList, 'NewVisit' | 'NewBill' | 'NewRx'>;
-
-/** The step each flow starts at when it is opened on a known event: the event is chosen. */
-const FIRST_STEP: Record<FlowRoute, string> = {
-  NewVisit: 'date',
-  NewBill: 'upload',
-  NewRx: 'upload',
-};
+// The step each flow starts at when it is opened on a known event: the event (and with it the
+// member) is chosen already.
+const VISIT_START: NewVisitStep = 'date';
+const UPLOAD_START: NewBillStep = 'upload';
 
 type Props = HomeStackScreenProps<'EventDetails'>;
 
@@ -44,10 +47,16 @@ export function EventDetailsScreen({ navigation, route }: Props) {
   const { healthEvents, members, subscriptionStatus, coverageStartDate, dispatch, refetchEvents } =
     useEventDetailsStore();
 
-  // Looked up on every drawing: a flow that stores new events shows here at once.
-  const found = findEvent(healthEvents, route.params?.event?.id);
+  // Looked up on every drawing: a flow that stores new events shows here at once. Opened from
+  // its address, the id is all there is.
+  const found = findEvent(healthEvents, route.params.eventId);
   const event = found ?? BLANK_EVENT;
-  const who = found ? memberOfEvent(found, members) : undefined;
+  const who = (found && memberOfEvent(found, members)) ?? null;
+
+  // The page title names the event once it is known.
+  useEffect(() => {
+    if (found?.name) navigation.setOptions({ title: found.name });
+  }, [navigation, found?.name]);
 
   const visits = sortedVisits(event);
   const bills = sortedBills(event);
@@ -55,21 +64,40 @@ export function EventDetailsScreen({ navigation, route }: Props) {
   const amounts = eventAmounts(event);
 
   // The home screen's refetch when opened from there; this screen's own after a reload.
-  const parentRefetch = route.params?.onNewEvent ?? refetchEvents;
+  const parentRefetch = route.params.onNewEvent ?? refetchEvents;
   const onNewEvent = () => parentRefetch();
   const contactHelp = () => navigation.navigate('Help');
-  const userInfo = { subscriptionStatus, coverageStartDate };
-  const itemParams = { eventName: event.name, eventStatus: event.status, who, contactHelp };
+  const userInfo: UserInfo = {
+    subscriptionStatus: subscriptionStatus ?? null,
+    coverageStartDate: coverageStartDate ?? null,
+  };
+  const itemParams = {
+    eventId: event.id,
+    eventName: event.name,
+    eventStatus: event.status,
+    who,
+    contactHelp,
+  };
 
-  const startFlow = (flow: FlowRoute) => () =>
+  const startFlow = (open: () => void) => () =>
     runForActiveMember(userInfo, navigation, () => {
       // Chooses this event for the flow, so it skips the steps that pick the event and member.
       dispatch({
         type: 'SET_NEW_VISIT_EVENT',
         payload: { eventId: event.id, eventType: event.type },
       });
-      navigation.navigate(flow, { initialScreen: FIRST_STEP[flow], onNewEvent });
+      open();
     });
+  const flowParams = { eventId: event.id, onNewEvent };
+  const addVisit = startFlow(() =>
+    navigation.navigate('NewVisit', { initialScreen: VISIT_START, ...flowParams }),
+  );
+  const addBill = startFlow(() =>
+    navigation.navigate('NewBill', { initialScreen: UPLOAD_START, ...flowParams }),
+  );
+  const addRx = startFlow(() =>
+    navigation.navigate('NewRx', { initialScreen: UPLOAD_START, ...flowParams }),
+  );
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -97,13 +125,15 @@ export function EventDetailsScreen({ navigation, route }: Props) {
         kindWord="visit"
         canAddNew={canAdd && !closed}
         canPrompt={canAdd}
-        onAdd={startFlow('NewVisit')}
+        onAdd={addVisit}
       >
         {visits.map((visit) => (
           <VisitCard
             key={visit.id}
             visit={visit}
-            onPress={() => navigation.navigate('VisitShow', { visit, ...itemParams })}
+            onPress={() =>
+              navigation.navigate('VisitShow', { visitId: visit.id, visit, ...itemParams })
+            }
           />
         ))}
       </ItemSection>
@@ -112,13 +142,15 @@ export function EventDetailsScreen({ navigation, route }: Props) {
         kindWord="bill"
         canAddNew={canAdd && !closed}
         canPrompt={canAdd}
-        onAdd={startFlow('NewBill')}
+        onAdd={addBill}
       >
         {bills.map((bill) => (
           <BillCard
             key={bill.id}
             bill={bill}
-            viewBill={() => navigation.navigate('BillShow', { bill, ...itemParams, userInfo })}
+            viewBill={() =>
+              navigation.navigate('BillShow', { billId: bill.id, bill, ...itemParams, userInfo })
+            }
           />
         ))}
       </ItemSection>
@@ -127,13 +159,15 @@ export function EventDetailsScreen({ navigation, route }: Props) {
         kindWord="RX"
         canAddNew={canAdd && !closed}
         canPrompt={canAdd}
-        onAdd={startFlow('NewRx')}
+        onAdd={addRx}
       >
         {prescriptions.map((rx) => (
           <PrescriptionCard
             key={rx.id}
             rx={rx}
-            viewRx={() => navigation.navigate('RxShow', { rx, ...itemParams, userInfo })}
+            viewRx={() =>
+              navigation.navigate('RxShow', { rxId: rx.id, rx, ...itemParams, userInfo })
+            }
           />
         ))}
       </ItemSection>
