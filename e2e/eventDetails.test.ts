@@ -32,6 +32,19 @@ async function openEvent(page: Page, name: string) {
   await atRest(visible(page.getByText('Member Commitment')));
 }
 
+/** Moves the keyboard focus to the control of that name with Tab, and presses Enter. */
+async function pressByKeyboard(page: Page, name: string) {
+  for (let presses = 0; presses < 40; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === name) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`"${name}" is not reachable with Tab`);
+}
+
 /** The texts of one section's cards, in the order shown. */
 async function cardTexts(page: Page, section: string) {
   const cards = visible(page.getByRole('list', { name: section })).getByRole('button');
@@ -70,9 +83,35 @@ it('alex opens "Broken wrist": the shared amounts, no "+ Add New", the items in 
   await expectAccessible(page, 'event-details-broken-wrist');
   await e2e.screenshot('01-broken-wrist-phone');
 
-  await visible(page.getByRole('button', { name: 'Back' })).click();
+  await pressByKeyboard(page, 'Back');
   await visible(page.getByText('Member Commitment')).waitFor({ state: 'hidden' });
   await homeShown(page);
+});
+
+it('reloading the event’s page address shows the same event, and Back returns home', async () => {
+  const page = await e2e.freshPage();
+  await page.setViewportSize(DESKTOP);
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await openEvent(page, 'Broken wrist');
+  const address = new URL(page.url()).pathname;
+  expect(address).toMatch(/^\/events\/\d+$/);
+  await page.waitForFunction(() => document.title === 'Broken wrist · Pellora');
+
+  await page.reload();
+  await detailsOf(page, 'Broken wrist').waitFor();
+  // The amounts come from the events the page fetched anew.
+  await visible(page.getByText('$500.5 balance', { exact: true })).waitFor();
+  await atRest(visible(page.getByText('Member Commitment')));
+  expect(new URL(page.url()).pathname).toBe(address);
+  await page.waitForFunction(() => document.title === 'Broken wrist · Pellora');
+  expect(await cardTexts(page, 'Bills')).toHaveLength(3);
+  await expectAccessible(page, 'event-details-reloaded-desktop');
+  await e2e.screenshot('05-broken-wrist-reloaded-desktop');
+
+  await page.goBack();
+  await visible(page.getByText('Member Commitment')).waitFor({ state: 'hidden' });
+  await homeShown(page);
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
 it('alex opens "Annual physical": a title only where the doctor has none, "+ Add New" on each list', async () => {
@@ -115,8 +154,9 @@ it('alex’s empty "Knee sprain" invites the first visit, bill and RX', async ()
   await e2e.screenshot('03-knee-sprain-desktop');
 });
 
-it('future@’s "+ Add New" shows the membership alert and opens nothing', async () => {
+it('future@’s "+ Add New" shows the membership alert and opens nothing, 320 points wide', async () => {
   const page = await e2e.freshPage();
+  await page.setViewportSize({ width: 320, height: 640 });
   const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'future@demo.pellora.test');
   expect(record.subscriptionStatus).toBe('FUTURE');
   await openEvent(page, 'Back pain');
@@ -125,8 +165,12 @@ it('future@’s "+ Add New" shows the membership alert and opens nothing', async
   expect(await addNew.count()).toBe(3);
   const before = page.url();
 
+  // Nothing runs wider than the window.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+
   for (const [index, kind] of ['visit', 'bill', 'RX'].entries()) {
-    await visible(page.getByRole('button', { name: `Add New ${kind}` })).click();
+    if (index === 0) await pressByKeyboard(page, `Add New ${kind}`);
+    else await visible(page.getByRole('button', { name: `Add New ${kind}` })).click();
     await alert.waitFor();
     await alert
       .getByText(
@@ -137,7 +181,7 @@ it('future@’s "+ Add New" shows the membership alert and opens nothing', async
     expect(await alert.getByRole('button').allTextContents()).toEqual(['Contact Pellora', 'Close']);
     if (index === 0) {
       await expectAccessible(page, 'event-details-membership-alert');
-      await e2e.screenshot('04-membership-alert-phone');
+      await e2e.screenshot('04-membership-alert-320');
     }
     await alert.getByRole('button', { name: 'Close' }).click();
     await alert.waitFor({ state: 'detached' });
