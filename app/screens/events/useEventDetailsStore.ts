@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { useHealthEvents } from '@/data/useHealthEvents';
 import { useAppDispatch, useAppSelector, type AppState } from '@/state/store';
 
@@ -14,17 +12,12 @@ const selectCoverageStart = (state: AppState) => state.currentUser.coverageStart
  */
 export function useEventDetailsStore() {
   const { healthEvents, refetch } = useHealthEvents({ cachedIfPresent: true });
-  const members = useAppSelector(selectMembers);
-  const subscriptionStatus = useAppSelector(selectStatus);
-  const coverageStartDate = useAppSelector(selectCoverageStart);
-  const dispatch = useAppDispatch();
-  const refetchEvents = useCallback(() => refetch(), [refetch]);
   return {
     healthEvents,
-    members,
-    subscriptionStatus,
-    coverageStartDate,
-    dispatch,
-    refetchEvents,
+    members: useAppSelector(selectMembers),
+    subscriptionStatus: useAppSelector(selectStatus),
+    coverageStartDate: useAppSelector(selectCoverageStart),
+    dispatch: useAppDispatch(),
+    refetchEvents: refetch,
   };
 }
