@@ -4,7 +4,6 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import {
   act,
   aBill,
-  aMember,
   anEvent,
   aPrescription,
   aUser,
@@ -15,8 +14,8 @@ import {
   screen,
   userEvent,
   within,
-  type Answer,
 } from '@/testing';
+import { renderDetails } from '@/testing/eventDetails';
 
 import { EventDetailsScreen } from './EventDetailsScreen';
 
@@ -24,46 +23,6 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The home screen's bell and push registration send requests of their own; they have their tests.
 jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
 jest.mock('@/components/PushRegistration', () => ({ PushRegistration: () => null }));
-
-type Options = {
-  /** The stored events; null: not loaded yet. */
-  stored?: HealthEvent[] | null;
-  /** The server's answer to the screen's events query; the stored list by default. */
-  answer?: Answer;
-  status?: string | null;
-  /** The event the route names. */
-  event?: HealthEvent;
-  /** Opened from its web address: the id alone, no records, no actions. */
-  fromAddress?: boolean;
-};
-
-async function renderDetails({
-  stored = [anEvent()],
-  answer,
-  status = 'ACTIVE',
-  event = stored?.[0] ?? anEvent(),
-  fromAddress = false,
-}: Options = {}) {
-  const onNewEvent = jest.fn(() => Promise.resolve({ data: undefined }));
-  const currentUser = aUser({
-    subscriptionStatus: status,
-    coverageStartDate: '2031-07-01',
-    members: {
-      nodes: [
-        aMember({ id: 'm1', firstName: 'Alex', lastName: 'Morgan' }),
-        aMember({ id: 'm2', firstName: 'Riley', lastName: 'Morgan' }),
-      ],
-      pageInfo: { hasNextPage: false, hasPreviousPage: false },
-    },
-  });
-  const view = await renderScreen(EventDetailsScreen, {
-    params: fromAddress ? { eventId: event.id } : { eventId: event.id, event, onNewEvent },
-    navigation: { name: 'EventDetails' },
-    state: { currentUser, healthEvents: stored && stored.map((node) => ({ node })) },
-    answers: { HEALTH_EVENTS_QUERY: answer ?? (stored ? connection(stored) : 'never') },
-  });
-  return { ...view, onNewEvent };
-}
 
 const user = () => userEvent.setup();
 const addNew = () => screen.queryAllByText('+ Add New');
