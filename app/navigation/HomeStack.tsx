@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
+import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { BillShowScreen } from '@/screens/itemDetails/BillShowScreen';
 import { RxShow } from '@/screens/itemDetails/RxShow';
@@ -18,6 +19,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="EventDetails" component={EventDetailsScreen} />
       <Stack.Screen name="VisitShow" component={VisitShowScreen} />
       <Stack.Screen name="BillShow" component={BillShowScreen} />
       <Stack.Screen name="RxShow" component={RxShow} />
