@@ -373,6 +373,91 @@ it('takes a picture with the camera sheet and adds it as a PNG', async () => {
   expect(pngSize(photos[0].data).width).toBe(1024);
 });
 
+/** Opens an event from the home list and one of its cards, as the member does. */
+async function openFromEvent(page: Page, eventName: string, list: string, card: RegExp) {
+  await visible(page.getByRole('button', { name: new RegExp(`\\b${eventName}\\b`) })).click();
+  await visible(page.getByRole('heading', { name: eventName, level: 1 })).waitFor();
+  await visible(page.getByRole('list', { name: list }))
+    .getByRole('button', { name: card })
+    .click();
+}
+
+it.each([
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', DESKTOP],
+])(
+  'opens the visit, the bill and the prescription from the event’s details (%s), and Back returns there',
+  async (size, viewport) => {
+    const page = await e2e.freshPage();
+    await page.setViewportSize(viewport);
+    await signInToHome(page, e2e.baseUrl, ALEX);
+
+    await openFromEvent(page, 'Annual physical', 'Visits', /Priya Shah/);
+    await visible(page.getByRole('heading', { name: /^Visit on /, level: 1 })).waitFor();
+    for (const text of ['Dr. Priya Shah', 'Annual physical', 'Alex M', 'No']) {
+      await visible(page.getByText(text, { exact: true }))
+        .first()
+        .waitFor();
+    }
+    await atRest(button(page, 'Contact My Member Care Advocate'));
+    await expectAccessible(page, `visit details ${size}`);
+    await e2e.screenshot(`20-visit-details-${size}`);
+    await page.goBack();
+    await visible(page.getByRole('heading', { name: 'Annual physical', level: 1 })).waitFor();
+
+    await visible(page.getByRole('list', { name: 'Bills' }))
+      .getByRole('button', { name: /Blood panel/ })
+      .click();
+    await visible(page.getByRole('heading', { name: /^Bill for /, level: 1 })).waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/events\/\d+\/bills\/\d+$/);
+    await atRest(button(page, ADD));
+    await e2e.screenshot(`21-bill-details-${size}`);
+    // Keyboard alone reaches the add tile.
+    for (let presses = 0; presses < 30; presses += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (focused === ADD) break;
+    }
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog', { name: 'Please choose an upload method.' }).waitFor();
+    await page.keyboard.press('Escape');
+    await button(page, 'Back').click();
+    await visible(page.getByRole('heading', { name: 'Annual physical', level: 1 })).waitFor();
+
+    await visible(page.getByRole('list', { name: 'Rx' }))
+      .getByRole('button', { name: /Vitamin D 2000 IU/ })
+      .click();
+    await visible(page.getByRole('heading', { name: /^Rx for /, level: 1 })).waitFor();
+    await visible(page.getByText('Vitamin D 2000 IU', { exact: true })).waitFor();
+    await atRest(button(page, ADD));
+    await expectAccessible(page, `prescription details ${size}`);
+    await e2e.screenshot(`22-prescription-details-${size}`);
+    await page.reload();
+    await visible(page.getByText('Vitamin D 2000 IU', { exact: true })).waitFor();
+    await page.goBack();
+    await visible(page.getByRole('heading', { name: 'Annual physical', level: 1 })).waitFor();
+  },
+);
+
+it('fits a bill’s files into a window 320 points wide', async () => {
+  const page = await e2e.freshPage();
+  await page.setViewportSize({ width: 320, height: 640 });
+  const events = await signInWithEvents(page, ALEX);
+  await openItem(
+    page,
+    addressOf(events, 'Allergy testing for Riley at the children’s clinic', 'bills', 'New Bill'),
+    /^Bill for /,
+  );
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  // Three cells to a row: the add tile and both stored files share one.
+  const tops = await visible(page.getByRole('list', { name: 'Photos and documents' }))
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+  expect(tops).toHaveLength(3);
+  expect(new Set(tops).size).toBe(1);
+  await e2e.screenshot('23-bill-details-320');
+});
+
 describe('at desktop size', () => {
   it('shows the bill’s files, the chooser, the viewer and the camera sheet', async () => {
     const page = await e2e.freshPage();
