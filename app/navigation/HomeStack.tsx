@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
+import { TelemedicineScreen } from '@/screens/help/TelemedicineScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 
@@ -14,6 +15,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Telemedicine" component={TelemedicineScreen} />
     </Stack.Navigator>
   );
 }

@@ -9,21 +9,23 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
+import { HelpScreen } from '@/screens/help/HelpScreen';
 
 import { HomeStack } from './HomeStack';
+import { ProfileStack } from './ProfileStack';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The tabs in their order. A tab without a screen yet stays out of the navigator, so the bar
- * leaves it out too; find-a-doctor, help and profile come with their screens.
+ * leaves it out too; find-a-doctor comes with its flow.
  */
-const TABS: { name: keyof TabParamList; component: ComponentType | null }[] = [
+const TABS: { name: keyof TabParamList; component: ComponentType<never> | null }[] = [
   { name: 'Home', component: HomeStack },
   { name: 'FindADoc', component: null },
-  { name: 'Help', component: null },
-  { name: 'Profile', component: null },
+  { name: 'Help', component: HelpScreen },
+  { name: 'Profile', component: ProfileStack },
 ];
 
 function WhileFocused({ children }: { children: ReactNode }) {
@@ -53,7 +55,9 @@ export function LoggedInTabs() {
       screenLayout={unmountOnBlur}
     >
       {TABS.map(({ name, component }) =>
-        component ? <Tab.Screen key={name} name={name} component={component} /> : null,
+        component ? (
+          <Tab.Screen key={name} name={name} component={component as ComponentType} />
+        ) : null,
       )}
     </Tab.Navigator>
   );

@@ -51,7 +51,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View role="tablist" style={styles.bar}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const { Icon, label } = TAB_ICONS[route.name as TabName];
@@ -73,7 +73,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            role="button"
+            role="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
