@@ -21,9 +21,9 @@ export function ScheduleCareAdvocateCallScreen() {
   const scheduleCall = () => {
     // The booking page opens outside the app; the app moves on behind it, so the member comes
     // back to the shell rather than to this offer.
-    links.openWebPage(settings.schedulingLink).catch((error: unknown) =>
-      console.warn('ERROR', error),
-    );
+    links
+      .openWebPage(settings.schedulingLink)
+      .catch((error: unknown) => console.warn('ERROR', error));
     clearTimeout(moveOn.current);
     moveOn.current = setTimeout(() => enterApp(navigation), MOVE_ON_AFTER_MS);
   };

@@ -60,7 +60,11 @@ export function AccountDetailScreen({ navigation }: ProfileStackScreenProps<'Acc
         <InfoBox>
           <Paragraph marginTop={0}>{user.email ?? ''}</Paragraph>
         </InfoBox>
-        <InfoGrid title="Default Payment Method" edit={<EditOnServer />} slots={paymentSlots(user)} />
+        <InfoGrid
+          title="Default Payment Method"
+          edit={<EditOnServer />}
+          slots={paymentSlots(user)}
+        />
         {own ? (
           <>
             <InfoGrid

@@ -32,9 +32,10 @@ import { PROFILE_LINKS, type ProfileLink, type ProfileLinkTarget } from './profi
 trackScreen('Profile');
 
 // The web has no notification settings of the app to open: the row would do nothing there.
-const shownLinks = PROFILE_LINKS.filter(
-  (link) => link.target !== 'notificationSettings' || links.canOpenNotificationSettings,
-);
+const shownLinks = () =>
+  PROFILE_LINKS.filter(
+    (link) => link.target !== 'notificationSettings' || links.canOpenNotificationSettings,
+  );
 
 function LinkRowContent({ label }: { label: string }) {
   return (
@@ -131,7 +132,7 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
           </View>
           <ChevronRightIcon />
         </Pressable>
-        <View style={styles.links}>{shownLinks.map(row)}</View>
+        <View style={styles.links}>{shownLinks().map(row)}</View>
         <View style={styles.logOutArea}>
           <Button buttonColor="outline" onPress={confirmLogOut}>
             Log out

@@ -44,7 +44,12 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
     links.dial(phone).catch((error: unknown) => console.warn('ERROR opening link', error));
   };
   const phoneLink = (
-    <Link marginTop={0} fontSize={16} onPress={dial} accessibilityHint="Calls the pharmacy help desk">
+    <Link
+      marginTop={0}
+      fontSize={16}
+      onPress={dial}
+      accessibilityHint="Calls the pharmacy help desk"
+    >
       {phone}
     </Link>
   );

@@ -19,7 +19,8 @@ export const isMemberLoaded = (user: StoredUser): user is CurrentUser =>
 export function useLeadOnWithoutAddress(leadOn: () => void): void {
   const user = useCurrentUser();
   const loaded = isMemberLoaded(user);
-  const noAddress = loaded && Array.isArray(user.currentUserAddress) && !user.currentUserAddress.length;
+  const noAddress =
+    loaded && Array.isArray(user.currentUserAddress) && !user.currentUserAddress.length;
   const decided = useRef(false);
   const lead = useEffectEvent(leadOn);
 
