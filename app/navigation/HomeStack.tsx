@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
-import { TelemedicineScreen } from '@/screens/help/TelemedicineScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -15,7 +15,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="Telemedicine" component={TelemedicineScreen} />
+      {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );
 }

@@ -9,22 +9,23 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
-import { HelpScreen } from '@/screens/help/HelpScreen';
 
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
+import { SHARED_SCREENS } from './sharedScreens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The tabs in their order. A tab without a screen yet stays out of the navigator, so the bar
- * leaves it out too; find-a-doctor comes with its flow.
+ * leaves it out too; find-a-doctor comes with its flow (find-a-doctor and help are shared
+ * screens, set in `SHARED_SCREENS`). Each screen takes the props its tab gives.
  */
-const TABS: { name: keyof TabParamList; component: ComponentType<never> | null }[] = [
+const TABS: { name: keyof TabParamList; component: ComponentType<any> | null }[] = [
   { name: 'Home', component: HomeStack },
-  { name: 'FindADoc', component: null },
-  { name: 'Help', component: HelpScreen },
+  { name: 'FindADoc', component: SHARED_SCREENS.FindADoc },
+  { name: 'Help', component: SHARED_SCREENS.Help },
   { name: 'Profile', component: ProfileStack },
 ];
 
@@ -55,9 +56,7 @@ export function LoggedInTabs() {
       screenLayout={unmountOnBlur}
     >
       {TABS.map(({ name, component }) =>
-        component ? (
-          <Tab.Screen key={name} name={name} component={component as ComponentType} />
-        ) : null,
+        component ? <Tab.Screen key={name} name={name} component={component} /> : null,
       )}
     </Tab.Navigator>
   );

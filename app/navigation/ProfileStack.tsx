@@ -4,14 +4,13 @@ import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type ProfileStackParamList, type ProfileStackScreenProps } from '@/routes/params';
-import { HelpScreen } from '@/screens/help/HelpScreen';
-import { TelemedicineScreen } from '@/screens/help/TelemedicineScreen';
 import { AccountDetailScreen } from '@/screens/profile/AccountDetailScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RXCardScreen } from '@/screens/profile/RXCardScreen';
 import { AppEventBus } from '@/services/appEventBus';
 
 import { CheersOnboardingScreen, OnboardingScreen } from './onboardingChunk';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -46,9 +45,9 @@ export function ProfileStack() {
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="RXCard" component={RXCardScreen} />
-      <Stack.Screen name="Telemedicine" component={TelemedicineScreen} />
+      {sharedScreens(Stack, ['Telemedicine'])}
       <Stack.Screen name="AccountDetails" component={AccountDetailScreen} />
-      <Stack.Screen name="Help" component={HelpScreen} />
+      {sharedScreens(Stack, ['Help'])}
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="CheersOnboarding" component={CheersOnboardingScreen} />
       <Stack.Screen name="LoggedIn" component={ReturnToShell} />

@@ -6,8 +6,9 @@ import { useCurrentUser } from '@/data/currentUser';
 import { inAppBrowser } from '@/platform/browser';
 import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
+import { type SharedScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
-import { showInactiveAlert, type HelpNavigation } from '@/state/membership';
+import { showInactiveAlert } from '@/state/membership';
 import {
   ActionButton,
   Background,
@@ -27,9 +28,6 @@ import { advocateName } from './advocate';
 // One page hit per run, when the app loads this screen's code.
 trackScreen('Help');
 
-/** What the screen needs of whichever navigator shows it: the help tab or the profile stack. */
-export type HelpScreenNavigation = HelpNavigation & { navigate(route: 'FindADoc'): void };
-
 const TILE_WIDTH = byTablet('41%', '31%');
 const ROW_WIDTH = byTablet('75%', '100%');
 
@@ -38,8 +36,11 @@ const hand = (open: () => Promise<void>) => () => {
   open().catch((error: unknown) => console.warn('ERROR opening link', error));
 };
 
-/** Where a member reaches their care advocate: e-mail, a booked call, a text, a specialist. */
-export function HelpScreen({ navigation }: { navigation: HelpScreenNavigation }) {
+/**
+ * Where a member reaches their care advocate: e-mail, a booked call, a text, a specialist. The
+ * same screen is the help tab and a route of the profile stack.
+ */
+export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
   const { agent, subscriptionStatus, coverageStartDate } = useCurrentUser();
 
   // The same rule as the find-a-doctor tab's own button: only active members reach the flow.

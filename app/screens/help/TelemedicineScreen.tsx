@@ -5,6 +5,7 @@ import { inAppBrowser } from '@/platform/browser';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
+import { type SharedScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import {
   Background,
@@ -34,7 +35,7 @@ const quietly = (open: () => Promise<void>) => () => {
 };
 
 /** How to use the free telemedicine partner: its contacts, the Employee ID and its sign-in. */
-export function TelemedicineScreen({ navigation }: { navigation: { goBack(): void } }) {
+export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedicine'>) {
   const { accountNumber } = useCurrentUser();
   const id = employeeId(accountNumber);
 

@@ -12,6 +12,7 @@ import { EmptyEventsIllustration, Heading2, Link, LogVisitPlusIcon, Row } from '
 
 import { EventsShimmer } from './EventsShimmer';
 
+
 export type MyHealthEventsProps = {
   /** The stored event edges; null while they have not been loaded. */
   events: readonly HealthEventEdge[] | null;
@@ -50,7 +51,8 @@ export const MyHealthEvents = memo(function MyHealthEvents({
   coverageStartDate,
 }: MyHealthEventsProps) {
   const openEvent = useCallback(
-    (event: HealthEvent) => navigation.navigate('EventDetails', { event, onNewEvent: refetch }),
+    (event: HealthEvent) =>
+      navigation.navigate('EventDetails', { eventId: event.id, event, onNewEvent: refetch }),
     [navigation, refetch],
   );
   const logVisit = useCallback(
