@@ -69,9 +69,9 @@ describe('"How To Use This App"', () => {
     // One shell: it checked the session once, and its profile stack holds the profile alone.
     expect(verifyToken).toHaveBeenCalledTimes(1);
     const shell = navigation.getRootState();
-    const profile = shell.routes[shell.index ?? 0];
-    expect(profile.name).toBe('Profile');
-    expect(profile.state?.routes.map((route) => route.name)).toEqual(['Profile']);
+    const profile = shell?.routes[shell.index ?? 0];
+    expect(profile?.name).toBe('Profile');
+    expect(profile?.state?.routes.map((route) => route.name)).toEqual(['Profile']);
     expect(store.values.get('hasLaunched')).toBe('true');
   });
 

@@ -108,8 +108,11 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   // Clear of the tab bar drawn over the bottom of the screen.
   contentInner: { paddingBottom: 110 },
+  // Three tiles of 41% don't fit one row: a tablet shows two, and the third under them.
   tiles: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
     justifyContent: byTablet('space-around', 'space-between'),
     marginTop: 24,
   },

@@ -75,6 +75,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
             <LabelText marginTop={0}>phone</LabelText>
             <Link
               marginTop={0}
+              style={styles.value}
               onPress={quietly(() => links.dial(settings.telehealthPhone))}
               accessibilityHint="Calls the telehealth partner"
             >
@@ -118,8 +119,10 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  row: { marginTop: 10, minHeight: 24 },
-  value: { flexShrink: 1, marginLeft: 12 },
-  idValue: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  // A value too long to stand beside its label goes under it, at the right, rather than being
+  // broken up in a narrow window.
+  row: { marginTop: 10, minHeight: 24, flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  value: { marginLeft: 'auto', maxWidth: '100%' },
+  idValue: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
   copy: { textDecorationLine: 'underline', textDecorationColor: theme.mainOrange },
 });

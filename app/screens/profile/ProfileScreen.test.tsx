@@ -67,10 +67,11 @@ describe('the profile', () => {
     expect(screen.getByText('Alex Morgan')).toBeOnTheScreen();
     expect(screen.getByText('Account Details')).toBeOnTheScreen();
     const labels = screen.getAllByRole(/button|link/).map((row) => row.props.accessibilityLabel);
-    expect(labels.filter((label) => label !== undefined)).toEqual([
-      'Alex Morgan, Account Details',
-      ...ROWS.filter((row) => row !== 'Member Guide'),
-    ]);
+    expect(labels.filter((label) => label !== undefined)).toEqual(
+      ROWS.filter((row) => row !== 'Member Guide'),
+    );
+    // The avatar row is named by what it shows.
+    expect(button('Alex Morgan Account Details')).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Member Guide' })).toBeOnTheScreen();
     expect(button('Log out')).toBeOnTheScreen();
   });
@@ -94,7 +95,7 @@ describe('the profile', () => {
 
 describe('the links', () => {
   it.each([
-    ['the avatar row', 'AccountDetails', 'Alex Morgan, Account Details'],
+    ['the avatar row', 'AccountDetails', 'Alex Morgan Account Details'],
     ['"Invite Someone to Pellora"', 'SendAnInvite', 'Invite Someone to Pellora'],
     ['"Help"', 'Help', 'Help'],
   ])('%s opens "%s"', async (_case, route, name) => {

@@ -115,7 +115,6 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         <Pressable
           role="button"
-          accessibilityLabel={name ? `${name}, Account Details` : 'Account Details'}
           onPress={() => navigation.navigate('AccountDetails')}
           style={({ pressed }) => [styles.avatarRow, pressed && styles.pressed]}
         >

@@ -47,6 +47,7 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
     <Link
       marginTop={0}
       fontSize={16}
+      style={styles.value}
       onPress={dial}
       accessibilityHint="Calls the pharmacy help desk"
     >
@@ -111,7 +112,9 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  row: { marginTop: 10, minHeight: 24 },
-  value: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
-  website: { flexShrink: 1, marginLeft: 12 },
+  // A value too long to stand beside its label goes under it, at the right, rather than being
+  // broken up in a narrow window.
+  row: { marginTop: 10, minHeight: 24, flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  value: { marginLeft: 'auto', textAlign: 'right' },
+  website: { marginLeft: 'auto', maxWidth: '100%' },
 });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { Heading3, LabelText, Paragraph, theme } from '@/ui';
+import { contentWidth, Heading3, LabelText, Paragraph, theme } from '@/ui';
 
 import { type Slot } from '../accountDetails';
 
@@ -47,6 +47,9 @@ export function InfoBox({ children }: { children: ReactNode }) {
   return <View style={[styles.box, styles.single]}>{children}</View>;
 }
 
+// Three to a row, except in a window too narrow for a third to hold a routing number unbroken.
+const SLOT_WIDTH = contentWidth < 300 ? '50%' : '33.33%';
+
 const styles = StyleSheet.create({
   grid: { marginTop: 24 },
   header: {
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   slots: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6, paddingHorizontal: 8 },
-  slot: { width: '33.33%', paddingVertical: 8, paddingHorizontal: 8 },
+  slot: { width: SLOT_WIDTH, paddingVertical: 8, paddingHorizontal: 8 },
   value: { flexShrink: 1 },
   single: { paddingVertical: 14, paddingHorizontal: 16 },
 });
