@@ -143,7 +143,7 @@ async function openAccountDetails(page: Page, accountNumber: string) {
   const avatar = visible(page.getByRole('button', { name: / Account Details$/ }));
   const account = heading(page, `Account ${accountNumber}`);
   // A member without an address is taken there by the profile itself.
-  await Promise.race([avatar.waitFor(), account.waitFor()]);
+  await avatar.or(account).first().waitFor();
   if (!(await account.isVisible())) await avatar.click();
   await account.waitFor();
 }
@@ -259,6 +259,34 @@ describe('the account details', () => {
     expect(await visible(page.getByText('ACCT #', { exact: true })).count()).toBe(0);
     await e2e.screenshot('03-account-details-sam');
     await expectAccessible(page, 'help-profile account details sam');
+  });
+});
+
+describe('the home screen’s ways in', () => {
+  it('"Care Advocate" opens the help tab', async () => {
+    const { page } = await signedIn(ALEX);
+    // On a phone the title breaks onto two lines with a run of blanks.
+    await visible(page.getByRole('button', { name: /^Care\s+Advocate$/ })).click();
+    await heading(page, 'Jordan Rivera').waitFor();
+    await addressIs(page, '/help', 'Help · Pellora');
+    await expect(
+      visible(page.getByRole('tab', { name: 'Help' })).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+  });
+
+  it('"Update Address Now" opens the profile, which leads sam on towards an address', async () => {
+    const { page } = await signedIn(SAM);
+    await button(page, 'Primary Care').click();
+    await heading(page, 'Update Address').waitFor();
+    await button(page, 'Update Address Now').click();
+    // The account details, or the address form they lead on to once it is part of the build.
+    await heading(page, 'Account PEL-100077')
+      .or(heading(page, 'Edit My Account'))
+      .first()
+      .waitFor();
+    await expect(
+      visible(page.getByRole('tab', { name: 'Profile' })).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
   });
 });
 
