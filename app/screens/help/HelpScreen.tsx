@@ -29,6 +29,8 @@ import { advocateName } from './advocate';
 trackScreen('Help');
 
 const TILE_WIDTH = byTablet('41%', '31%');
+// Under the screen's title: the web reads it as h2 (React Native's types leave the level out).
+const SECTION_HEADING = { 'aria-level': 2 } as object;
 const ROW_WIDTH = byTablet('75%', '100%');
 
 // Handed to the phone or a new tab: nothing waits, and no app taking the link shows nothing.
@@ -54,7 +56,9 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         <View>
           <Paragraph>My Member Care Advocate is</Paragraph>
-          <Heading3 marginTop={4}>{advocateName(agent, settings.defaultAdvocateName)}</Heading3>
+          <Heading3 marginTop={4} {...SECTION_HEADING}>
+            {advocateName(agent, settings.defaultAdvocateName)}
+          </Heading3>
         </View>
         <View style={styles.tiles}>
           <ActionButton

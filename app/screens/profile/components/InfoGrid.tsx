@@ -6,6 +6,9 @@ import { contentWidth, Heading3, LabelText, Paragraph, theme } from '@/ui';
 
 import { type Slot } from '../accountDetails';
 
+// Under the screen's title: the web reads it as h2 (React Native's types leave the level out).
+const SECTION_HEADING = { 'aria-level': 2 } as object;
+
 export type InfoGridProps = {
   title: string;
   /** The grid's "Edit" control, at the right of the title. */
@@ -19,7 +22,7 @@ export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
   return (
     <View style={styles.grid}>
       <View style={styles.header}>
-        <Heading3 marginTop={0} style={styles.title}>
+        <Heading3 marginTop={0} style={styles.title} {...SECTION_HEADING}>
           {title}
         </Heading3>
         <View>{edit}</View>
