@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../../server';
 
@@ -22,8 +27,11 @@ export type E2ESession = {
   /** Console errors and uncaught page errors seen so far; every test asserts there are none. */
   problems: string[];
   screenshot(name: string): Promise<void>;
-  /** Opens a fresh page in a fresh browser profile (no stored session, no flags). */
-  freshPage(): Promise<Page>;
+  /**
+   * Opens a fresh page in a fresh browser profile (no stored session, no flags), a phone's
+   * window unless `window` says otherwise (a desktop size, a zoom through `deviceScaleFactor`).
+   */
+  freshPage(window?: Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -69,9 +77,9 @@ export async function startE2E(suite: string): Promise<E2ESession> {
     async screenshot(name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${suite}-${name}.png`) });
     },
-    async freshPage() {
+    async freshPage(window = {}) {
       await context.close();
-      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...window });
       page = await context.newPage();
       watch(page, problems);
       return page;

@@ -18,6 +18,12 @@ export type BackgroundProps = {
   header?: ReactNode;
   /** Pinned to the bottom of the screen (of the scrolled content when scrollable). */
   footer?: ReactNode;
+  /**
+   * Draws the footer below the content, in its flow, instead of over the screen's bottom: when
+   * the window is short (a zoomed browser) the content then pushes it down instead of hiding
+   * under it.
+   */
+  footerInFlow?: boolean;
   /** Makes the screen a vertical scroll view whose taps reach controls while the keyboard is up. */
   scrollable?: boolean;
   /** Draws the home background picture behind the top of the screen. */
@@ -36,6 +42,7 @@ export function Background({
   color = theme.white,
   header,
   footer,
+  footerInFlow = false,
   scrollable = false,
   hasBGImage = false,
   children,
@@ -71,7 +78,7 @@ export function Background({
   );
   const footerHolder =
     footer != null ? (
-      <View style={[styles.footer, { bottom: insets.bottom }]}>{footer}</View>
+      <View style={footerInFlow ? null : [styles.footer, { bottom: insets.bottom }]}>{footer}</View>
     ) : null;
 
   if (scrollable) {

@@ -49,5 +49,6 @@ export function Logo({ currentStep }: { currentStep?: string }) {
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center' },
+  // Lifted, the logo lies over the header row: presses must reach the back chevron below it.
+  slide: { alignItems: 'center', pointerEvents: 'none' },
 });
