@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_ANDROID } from '@/platform/constants';
+import { IS_ANDROID, IS_WEB } from '@/platform/constants';
 
 import { contentWidth, deviceWidth, isTablet } from '../device';
 import { theme } from '../theme';
@@ -127,7 +127,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: deviceWidth,
+    // On the web the whole page's width, which in a desktop browser is wider than the app's
+    // column (`deviceWidth`).
+    width: IS_WEB ? '100%' : deviceWidth,
     height: HOME_IMAGE_HEIGHT,
   },
 });
