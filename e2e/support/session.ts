@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../../server';
 
@@ -11,6 +16,21 @@ import { launchChromium } from './chromium';
 const ROOT = join(__dirname, '..', '..');
 const SCREENSHOTS = join(ROOT, 'test-artifacts', 'screenshots');
 export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
+
+export type Viewport = { width: number; height: number };
+
+/** The two sizes screenshots are kept at. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const DESKTOP: Viewport = { width: 1280, height: 800 };
+
+/** A window size, or a size with its own scale (`deviceScaleFactor` 2 is a 200 % zoom). */
+export type PageWindow = Viewport | Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>;
+
+const windowOptions = (window?: PageWindow): BrowserContextOptions => {
+  if (!window) return { viewport: PHONE };
+  if ('width' in window) return { viewport: window };
+  return { viewport: PHONE, ...window };
+};
 
 export type E2ESession = {
   baseUrl: string;
@@ -22,8 +42,12 @@ export type E2ESession = {
   /** Console errors and uncaught page errors seen so far; every test asserts there are none. */
   problems: string[];
   screenshot(name: string): Promise<void>;
-  /** Opens a fresh page in a fresh browser profile (no stored session, no flags). */
-  freshPage(): Promise<Page>;
+  /**
+  /**
+   * Opens a fresh page in a fresh browser profile (no stored session, no flags), a phone's
+   * window unless another size is given, or a window with its own scale (a zoom).
+   */
+  freshPage(window?: PageWindow): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -55,7 +79,7 @@ export async function startE2E(suite: string, options: E2EOptions = {}): Promise
   });
   const browser = await launchChromium(options.chromiumArgs);
   const problems: string[] = [];
-  let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let context = await browser.newContext({ viewport: PHONE });
   let page = await context.newPage();
   watch(page, problems);
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -74,9 +98,9 @@ export async function startE2E(suite: string, options: E2EOptions = {}): Promise
     async screenshot(name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${suite}-${name}.png`) });
     },
-    async freshPage() {
+    async freshPage(window) {
       await context.close();
-      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      context = await browser.newContext(windowOptions(window));
       page = await context.newPage();
       watch(page, problems);
       return page;
