@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
+import { FindADocScreen } from '@/screens/find-a-doc/FindADocScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-
+import { NewVisitScreen } from '@/screens/submissions/NewVisitScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -14,6 +15,8 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="NewVisit" component={NewVisitScreen} />
+      <Stack.Screen name="FindADoc" component={FindADocScreen} />
     </Stack.Navigator>
   );
 }

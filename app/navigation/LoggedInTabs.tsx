@@ -9,6 +9,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
+import { FindADocScreen } from '@/screens/find-a-doc/FindADocScreen';
 
 import { HomeStack } from './HomeStack';
 import { TabBar } from './TabBar';
@@ -19,9 +20,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * The tabs in their order. A tab without a screen yet stays out of the navigator, so the bar
  * leaves it out too; find-a-doctor, help and profile come with their screens.
  */
-const TABS: { name: keyof TabParamList; component: ComponentType | null }[] = [
+const TABS: { name: keyof TabParamList; component: ComponentType<any> | null }[] = [
   { name: 'Home', component: HomeStack },
-  { name: 'FindADoc', component: null },
+  { name: 'FindADoc', component: FindADocScreen },
   { name: 'Help', component: null },
   { name: 'Profile', component: null },
 ];

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-
 import { AppEventBus } from '@/services/appEventBus';
 import { logout } from '@/services/logout';
 import { runUpdateCheck } from '@/services/updateCheck';

@@ -47,6 +47,10 @@ export type InputProps = FieldProps & {
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** What the text is, for the keyboard's suggestions and autofill ("telephoneNumber", …). */
+  textContentType?: TextInputProps['textContentType'];
+  /** The autofill kind on Android and the web ("tel", "postal-code", …). */
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /** The scheme a field takes: disabled over error over its colour. */
