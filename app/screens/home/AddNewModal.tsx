@@ -15,7 +15,6 @@ import {
   theme,
 } from '@/ui';
 
-
 export type AddNewModalProps = {
   /** The sheet is open. */
   notifOpen: boolean;

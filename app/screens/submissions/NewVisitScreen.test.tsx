@@ -27,7 +27,10 @@ const LAST_PAGE = { hasNextPage: false, hasPreviousPage: false };
 const ME = aMember({ id: 'm1', firstName: 'Alex', lastName: 'Morgan', mainAccount: true });
 const SPOUSE = aMember({ id: 'm2', firstName: 'Jamie', lastName: 'Morgan' });
 // The main account holder is stored second: the who step lists them first all the same.
-const holderOfFamily = aUser({ memberId: 'm1', members: { nodes: [SPOUSE, ME], pageInfo: LAST_PAGE } });
+const holderOfFamily = aUser({
+  memberId: 'm1',
+  members: { nodes: [SPOUSE, ME], pageInfo: LAST_PAGE },
+});
 const single = aUser({ memberId: 'm1', members: { nodes: [ME], pageInfo: LAST_PAGE } });
 const notHolder = aUser({
   memberId: 'm2',
@@ -40,7 +43,10 @@ const events = [{ node: KNEE }, { node: PHYSICAL }];
 
 const APPOINTMENT = new Date('2031-05-06T15:30:00.000Z');
 const CREATED = {
-  response: { visit: { ...aVisit({ id: '99', eventId: '12' }), assignedMemberId: null }, errors: [] },
+  response: {
+    visit: { ...aVisit({ id: '99', eventId: '12' }), assignedMemberId: null },
+    errors: [],
+  },
 };
 
 const press = (name: string | RegExp) => userEvent.press(screen.getByRole('button', { name }));
@@ -203,8 +209,9 @@ describe('the steps a visit goes through', () => {
       await press(LABELS[step]);
     }
     await shown('success');
-    expect(requests.find((request) => request.operationName === 'VISIT_CREATE')?.variables)
-      .toMatchObject({ assignedMemberId: 'm2', eventId: null });
+    expect(
+      requests.find((request) => request.operationName === 'VISIT_CREATE')?.variables,
+    ).toMatchObject({ assignedMemberId: 'm2', eventId: null });
   });
 
   it('withdraws the member with a second press, which disables "Next" again', async () => {
@@ -238,8 +245,9 @@ describe('the steps a visit goes through', () => {
       await press(LABELS[step]);
     }
     await shown('success');
-    expect(requests.find((request) => request.operationName === 'VISIT_CREATE')?.variables)
-      .toMatchObject({ eventId: 12, eventType: 'INJURY' });
+    expect(
+      requests.find((request) => request.operationName === 'VISIT_CREATE')?.variables,
+    ).toMatchObject({ eventId: 12, eventType: 'INJURY' });
     expect(state().newVisit.screens.event.eventData.eventId).toBe('12');
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -405,7 +413,11 @@ describe('sending the visit', () => {
       answer: { response: { visit: null, errors: ['Event not found'] } },
       alert: REFUSED,
     },
-    { name: 'lost in transit', answer: new Error('Network request failed'), alert: 'Network request failed' },
+    {
+      name: 'lost in transit',
+      answer: new Error('Network request failed'),
+      alert: 'Network request failed',
+    },
   ])('keeps every answer on the last step when $name', async ({ answer: reply, alert }) => {
     const { requests, state } = await renderFlow({
       currentUser: single,
