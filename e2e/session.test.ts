@@ -35,7 +35,7 @@ function revokeSessions(email: string): number {
 }
 
 const signInField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
-const homeTab = (page: Page) => visible(page.getByRole('button', { name: 'Home' }));
+const homeTab = (page: Page) => visible(page.getByRole('tab', { name: 'Home' }));
 
 it('logs the member out after a reload once the server has revoked the session', async () => {
   const page = await e2e.freshPage();

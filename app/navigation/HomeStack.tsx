@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
-import { FindADocScreen } from '@/screens/find-a-doc/FindADocScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { NewVisitScreen } from '@/screens/submissions/NewVisitScreen';
+
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -16,7 +17,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="NewVisit" component={NewVisitScreen} />
-      <Stack.Screen name="FindADoc" component={FindADocScreen} />
+      {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );
 }

@@ -28,8 +28,9 @@ describe('LoggedInTabs', () => {
     const { tokenHolder } = await render(<LoggedInTabs />, { navigation: true, token: 'tok' });
 
     expect(screen.getByText('home screen')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
+      'Find a Doctor',
     ]);
 
     await act(async () => reject(new Error('Token not valid')));
@@ -83,12 +84,12 @@ describe('a tab the member leaves', () => {
     await transition();
     expect(screen.getByText('details screen')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Help' }));
     await transition();
     expect(screen.queryByText('details screen')).toBeNull();
     expect(screen.queryByText('first screen')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await transition();
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(screen.queryByText('details screen')).toBeNull();

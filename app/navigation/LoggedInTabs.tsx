@@ -9,21 +9,22 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
-import { FindADocScreen } from '@/screens/find-a-doc/FindADocScreen';
 
 import { HomeStack } from './HomeStack';
+import { SHARED_SCREENS } from './sharedScreens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The tabs in their order. A tab without a screen yet stays out of the navigator, so the bar
- * leaves it out too; find-a-doctor, help and profile come with their screens.
+ * leaves it out too; find-a-doctor, help and profile come with their screens (find-a-doctor and
+ * help are shared screens, set in `SHARED_SCREENS`). Each screen takes the props its tab gives.
  */
 const TABS: { name: keyof TabParamList; component: ComponentType<any> | null }[] = [
   { name: 'Home', component: HomeStack },
-  { name: 'FindADoc', component: FindADocScreen },
-  { name: 'Help', component: null },
+  { name: 'FindADoc', component: SHARED_SCREENS.FindADoc },
+  { name: 'Help', component: SHARED_SCREENS.Help },
   { name: 'Profile', component: null },
 ];
 

@@ -9,6 +9,7 @@ import {
   preloadSignedInScreens,
   ScheduleCareAdvocateCallScreen,
 } from './lazyScreens';
+import { useWantedShell } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<LoggedOutStackParamList>();
 
@@ -22,10 +23,12 @@ function SignInScreen(props: LoggedOutStackScreenProps<'LoggedOut'>) {
  * "LoggedIn" route, after the onboarding, while the root stays on this stack.
  */
 export function LoggedOutStack() {
+  // On the first run the shell opens here after the onboarding, at the address asked for.
+  const wantedShell = useWantedShell();
   return (
     <Stack.Navigator initialRouteName="LoggedOut" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoggedOut" component={SignInScreen} />
-      <Stack.Screen name="LoggedIn" component={LoggedInTabs} />
+      <Stack.Screen name="LoggedIn" component={LoggedInTabs} initialParams={wantedShell} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="ScheduleCareAdvocateCall" component={ScheduleCareAdvocateCallScreen} />
     </Stack.Navigator>

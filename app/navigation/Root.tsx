@@ -1,18 +1,31 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { IS_WEB } from '@/platform/constants';
 import { type RootStackParamList } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { LoggedInTabs } from './lazyScreens';
+import { linking, pageTitle } from './linking';
 import { LoggedOutStack } from './LoggedOutStack';
+import { pageAddress } from './pageAddress';
 import { useStartup } from './useStartup';
+import { openingFor, shellShown, WantedShellContext } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => pageTitle(rootNavigation.getRootState(), options?.title),
+};
 
 /**
  * After a logout during the first run the root never left "LoggedOut", and its stack still holds
@@ -39,16 +52,36 @@ export function Root() {
   useSignInAfterLogout(token);
 
   if (!ready) return null;
-  const signedIn = token !== null && !firstLaunchHold;
+  return <RootNavigator signedIn={token !== null && !firstLaunchHold} />;
+}
+
+function RootNavigator({ signedIn }: { signedIn: boolean }) {
+  // The page's address counts once, when the first tree is drawn; from then on the navigators
+  // keep it.
+  const [opening] = useState(() => openingFor(pageAddress(), signedIn));
+  const [wanted, setWanted] = useState(opening.wanted);
+  const shellParams = useMemo(() => (wanted ? { state: wanted } : undefined), [wanted]);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (shellShown(state)) setWanted(undefined);
+  }, []);
+
   return (
-    <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: () => 'Pellora' }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {signedIn ? (
-          <Stack.Screen name="LoggedIn" component={LoggedInTabs} />
-        ) : (
-          <Stack.Screen name="LoggedOut" component={LoggedOutStack} />
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <WantedShellContext.Provider value={shellParams}>
+      <NavigationContainer
+        ref={rootNavigation}
+        initialState={opening.initialState}
+        linking={IS_WEB ? linking : undefined}
+        documentTitle={documentTitle}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {signedIn ? (
+            <Stack.Screen name="LoggedIn" component={LoggedInTabs} initialParams={shellParams} />
+          ) : (
+            <Stack.Screen name="LoggedOut" component={LoggedOutStack} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WantedShellContext.Provider>
   );
 }

@@ -47,7 +47,7 @@ async function renderShellTabs(subscriptionStatus: string, listeners: Listeners 
   );
 }
 
-const tab = (name: TabName) => screen.getByRole('button', { name: TAB_ICONS[name].label });
+const tab = (name: TabName) => screen.getByRole('tab', { name: TAB_ICONS[name].label });
 
 // The tab view lets the screen it left go a moment after the switch.
 const transition = () => act(() => new Promise((done) => setTimeout(done, 50)));
@@ -139,7 +139,7 @@ describe('TabBar', () => {
   it('hides on "HideShowTabBar" and stays hidden', async () => {
     await renderShellTabs('ACTIVE');
     await act(async () => AppEventBus.emit('HideShowTabBar', { hide: true }));
-    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     await act(async () => AppEventBus.emit('HideShowTabBar', { hide: false }));
     expect(tab('Home')).toBeTruthy();

@@ -50,7 +50,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const { Icon, label } = TAB_ICONS[route.name as TabName];
@@ -72,7 +72,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            role="button"
+            role="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}

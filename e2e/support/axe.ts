@@ -26,26 +26,18 @@ type Finding = { id: string; impact: string | null; help: string; targets: strin
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const findings = await page.evaluate(async (tags) => {
-    type AxeResult = {
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: { target: unknown[] }[];
-      }[];
-    };
-    const axe = (
-      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }
-    ).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
-    }));
-  }, WCAG_TAGS);
+  // A text, not a function: the test transform would rewrite an async function with helpers
+  // that don't exist in the page.
+  const findings: Finding[] = await page.evaluate(`
+    axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} } }).then(
+      (result) => result.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+      })),
+    )
+  `);
 
   mkdirSync(REPORTS, { recursive: true });
   writeFileSync(
@@ -54,13 +46,13 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   );
 
   const failing = findings.filter(
-    (finding: Finding) =>
+    (finding) =>
       (finding.impact === 'serious' || finding.impact === 'critical') &&
       !TRACKED_RULES.includes(finding.id),
   );
   if (failing.length > 0) {
     const lines = failing.map(
-      (finding: Finding) =>
+      (finding) =>
         `${finding.impact} ${finding.id}: ${finding.help} — ${finding.targets.slice(0, 5).join(', ')}`,
     );
     throw new Error(`Accessibility violations on "${state}":\n${lines.join('\n')}`);

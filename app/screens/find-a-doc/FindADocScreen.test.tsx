@@ -23,6 +23,8 @@ async function renderFlow({
   answer = SENT,
 }: { currentUser?: AppState['currentUser']; answer?: Answer } = {}) {
   return renderScreen(FindADocScreen, {
+    // No opener names a step.
+    params: {},
     state: { currentUser },
     answers: { DOCTOR_REQUEST_CREATE: answer },
     navigation: { name: 'FindADoc' },

@@ -2,26 +2,18 @@ import { useCallback } from 'react';
 
 import { useMembersOnly } from '@/components/membersOnly';
 import { FlowScreen } from '@/components/stepFlow';
+import { type SharedScreenProps } from '@/routes/params';
 import { useAppDispatch } from '@/state/store';
 
 import { FindADocContainerScreen } from './FindADocContainerScreen';
 import { FIND_A_DOC_PREFIX, FIND_A_DOC_STEPS } from './findADocFields';
-
-/** What the screen needs of its navigator, the tabs' or the home stack's. */
-type FindADocNavigation = {
-  canGoBack(): boolean;
-  goBack(): void;
-  navigate(route: 'Home' | 'Help'): void;
-};
-
-export type FindADocScreenProps = { navigation: FindADocNavigation };
 
 /**
  * Asks a care advocate for a specialist (the "FindADoc" tab, and the home stack's route of the
  * same name). Only active members may: whichever way the screen was opened, it checks the
  * membership itself, so no opener can forget to.
  */
-export function FindADocScreen({ navigation }: FindADocScreenProps) {
+export function FindADocScreen({ navigation }: SharedScreenProps<'FindADoc'>) {
   const dispatch = useAppDispatch();
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

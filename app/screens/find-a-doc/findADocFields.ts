@@ -1,5 +1,5 @@
 import { NewVisitSuccess, stepKeys, type StepTable } from '@/components/stepFlow';
-import { type FindADocScreens } from '@/state/store';
+import { type FindADocStep } from '@/routes/params';
 
 import { DoctorRequestReason } from './steps/DoctorRequestReason';
 import { DoctorRequestUrgency } from './steps/DoctorRequestUrgency';
@@ -7,7 +7,7 @@ import { DoctorType } from './steps/DoctorType';
 import { OtherDoctorType } from './steps/OtherDoctorType';
 import { type FindADocStepProps } from './steps/types';
 
-export type FindADocStep = keyof FindADocScreens;
+export { type FindADocStep };
 
 type StepPropsOf = { [Key in FindADocStep]: FindADocStepProps<Key> };
 

@@ -261,6 +261,7 @@ describe('the events section', () => {
 
     await user.press(screen.getByText('Alpha'));
     expect(navigate).toHaveBeenCalledWith('EventDetails', {
+      eventId: events[1].id,
       event: expect.objectContaining({ id: events[1].id, name: 'Alpha' }),
       onNewEvent: expect.any(Function),
     });

@@ -50,7 +50,8 @@ export const MyHealthEvents = memo(function MyHealthEvents({
   coverageStartDate,
 }: MyHealthEventsProps) {
   const openEvent = useCallback(
-    (event: HealthEvent) => navigation.navigate('EventDetails', { event, onNewEvent: refetch }),
+    (event: HealthEvent) =>
+      navigation.navigate('EventDetails', { eventId: event.id, event, onNewEvent: refetch }),
     [navigation, refetch],
   );
   const logVisit = useCallback(

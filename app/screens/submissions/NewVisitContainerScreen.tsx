@@ -11,6 +11,7 @@ import {
 } from '@/components/stepFlow';
 import { useCurrentUser } from '@/data/currentUser';
 import { useWrite } from '@/data/write';
+import { type EventsRefetchResult } from '@/routes/params';
 import { trackEvent } from '@/services/analytics';
 import { selectHealthEvents, selectNewVisit, useAppDispatch, useAppSelector } from '@/state/store';
 
@@ -60,7 +61,7 @@ export function NewVisitContainerScreen({
 
   const close = async () => {
     setClosing(true);
-    let result: unknown;
+    let result: EventsRefetchResult;
     try {
       result = await onNewEvent();
     } catch {

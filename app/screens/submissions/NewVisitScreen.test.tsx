@@ -249,7 +249,48 @@ describe('the steps a visit goes through', () => {
       requests.find((request) => request.operationName === 'VISIT_CREATE')?.variables,
     ).toMatchObject({ eventId: 12, eventType: 'INJURY' });
     expect(state().newVisit.screens.event.eventData.eventId).toBe('12');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    // The address names the event, so a reload comes back here.
+    expect(navigation.setParams).toHaveBeenCalledWith({ eventId: '12' });
+  });
+
+  describe('opened from its address, after a reload', () => {
+    const reloaded = (params: object) =>
+      renderScreen(NewVisitScreen, {
+        params,
+        state: { currentUser: single },
+        answers: { HEALTH_EVENTS_QUERY: connection([KNEE, PHYSICAL]), VISIT_CREATE: CREATED },
+        navigation: { name: 'NewVisit' },
+      });
+
+    it('chooses the event the address names and starts on the date step', async () => {
+      const { state, requests } = await reloaded({ initialScreen: 'date', eventId: PHYSICAL.id });
+      expect(await shown('date')).toBeOnTheScreen();
+      expect(screen.getByText('ANNUAL PHYSICAL')).toBeOnTheScreen();
+      expect(state().newVisit.screens.event).toEqual({
+        eventData: { eventId: PHYSICAL.id, eventType: 'ANNUAL_VISIT' },
+        valid: true,
+      });
+
+      // Without an opener's refresh, the flow refreshes the events itself on the way out.
+      await press('Exit');
+      await waitFor(() =>
+        expect(requests.filter((r) => r.operationName === 'HEALTH_EVENTS_QUERY')).toHaveLength(2),
+      );
+      expect(state().newVisit).toBe(initialState.newVisit);
+    });
+
+    it.each([
+      {
+        name: 'an event that is not the member’s',
+        params: { initialScreen: 'date', eventId: '404' },
+      },
+      { name: 'no event', params: { initialScreen: 'date' } },
+      { name: 'a step that needs earlier answers', params: { initialScreen: 'vehicleRelated' } },
+    ])('starts on the event step for $name', async ({ params }) => {
+      await reloaded(params);
+      expect(await shown('event')).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: /Knee sprain/ })).not.toBeChecked();
+    });
   });
 
   it('leaves the flow like the exit button on the first "Back" of a flow started on an event', async () => {

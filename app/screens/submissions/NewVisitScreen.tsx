@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { NEW_EVENT_ID } from '@/components/eventSteps';
 import { useMembersOnly } from '@/components/membersOnly';
 import { FlowScreen } from '@/components/stepFlow';
 import { useHealthEvents } from '@/data/useHealthEvents';
-import { type HomeStackScreenProps } from '@/routes/params';
+import { type HomeStackScreenProps, type OnNewEvent } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import { selectHealthEvents, useAppDispatch, useAppSelector } from '@/state/store';
 
-import { storeRefreshedEvents, type NewVisitFlowParams, type RefreshEvents } from './flowParams';
+import { storeRefreshedEvents, type NewVisitFlowParams } from './flowParams';
 import { NewVisitContainerScreen } from './NewVisitContainerScreen';
 import { NEW_VISIT_PREFIX, NEW_VISIT_STEPS, type NewVisitStep } from './newVisitFields';
 import { startingStep } from './startingStep';
@@ -23,7 +24,7 @@ type Props = HomeStackScreenProps<'NewVisit'>;
  * none and refreshes the events itself.
  */
 export function NewVisitScreen(props: Props) {
-  const onNewEvent = props.route.params?.onNewEvent;
+  const { onNewEvent } = props.route.params ?? {};
   return onNewEvent ? (
     <NewVisitFlow {...props} onNewEvent={onNewEvent} />
   ) : (
@@ -37,14 +38,22 @@ function NewVisitWithOwnEvents(props: Props) {
   return <NewVisitFlow {...props} onNewEvent={refetch} />;
 }
 
-function NewVisitFlow({ navigation, route, onNewEvent }: Props & { onNewEvent: RefreshEvents }) {
+function NewVisitFlow({ navigation, route, onNewEvent }: Props & { onNewEvent: OnNewEvent }) {
   const dispatch = useAppDispatch();
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   }, [navigation]);
   const membership = useMembersOnly(leave, navigation);
-  const start = useStartingStep(route.params);
+  const { initialScreen, eventId } = route.params ?? {};
+  const start = useStartingStep(initialScreen, eventId);
+
+  // Started on an event, the address names it, so a reload comes back to the same step.
+  const chosenEventId = useAppSelector((state) => state.newVisit.screens.event.eventData.eventId);
+  const namesEvent = start === 'date' && chosenEventId && chosenEventId !== NEW_EVENT_ID;
+  useEffect(() => {
+    if (namesEvent && !eventId) navigation.setParams({ eventId: chosenEventId });
+  }, [namesEvent, eventId, chosenEventId, navigation]);
 
   const onExit = useCallback(() => {
     // The list is stored whenever it comes, also after the flow has gone; a failure changes
@@ -73,25 +82,19 @@ function NewVisitFlow({ navigation, route, onNewEvent }: Props & { onNewEvent: R
 }
 
 /** The step the flow starts on, once it can tell; chooses the event its address names. */
-function useStartingStep(params: Props['route']['params']): NewVisitStep | null {
+function useStartingStep(
+  initialScreen: NewVisitStep | undefined,
+  addressEventId: string | undefined,
+): NewVisitStep | null {
   const dispatch = useAppDispatch();
   const healthEvents = useAppSelector(selectHealthEvents);
   const chosenEventId = useAppSelector((state) => state.newVisit.screens.event.eventData.eventId);
   // Fixed once known: the step navigator starts there, and it is the step without a "Back".
   const [start, setStart] = useState<NewVisitStep | null>(null);
-  const { initialScreen, eventId } = (params ?? {}) as {
-    initialScreen?: NewVisitStep;
-    eventId?: string;
-  };
 
   const found =
     start === null
-      ? startingStep({
-          requested: initialScreen,
-          addressEventId: eventId,
-          chosenEventId,
-          healthEvents,
-        })
+      ? startingStep({ requested: initialScreen, addressEventId, chosenEventId, healthEvents })
       : null;
   const select = found && 'step' in found ? found.select : undefined;
   if (found && 'step' in found && !select) setStart(found.step);

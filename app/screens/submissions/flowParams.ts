@@ -1,14 +1,14 @@
-import { type HealthEventsResult } from '@/data/useHealthEvents';
+import { type EventsRefetchResult, type OnNewEvent } from '@/routes/params';
 import { type Action } from '@/state/store';
 
-/** Re-runs the events query against the server and resolves to its result. */
-export type RefreshEvents = () => Promise<unknown>;
-
-/** What the visit flow hands every step: its opener's parameters and the events' refresh. */
-export type NewVisitFlowParams = { onNewEvent: RefreshEvents };
+/** What the visit flow hands every step: the events' refresh, its opener's or its own. */
+export type NewVisitFlowParams = { onNewEvent: OnNewEvent };
 
 /** Stores the list of a refreshed events answer; an answer without one changes nothing. */
-export function storeRefreshedEvents(result: unknown, dispatch: (action: Action) => void): void {
-  const edges = (result as HealthEventsResult | undefined)?.data?.events?.edges;
+export function storeRefreshedEvents(
+  result: EventsRefetchResult | undefined,
+  dispatch: (action: Action) => void,
+): void {
+  const edges = result?.data?.events?.edges;
   if (edges) dispatch({ type: 'SET_HEALTH_EVENTS', payload: edges });
 }

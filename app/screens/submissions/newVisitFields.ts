@@ -1,13 +1,12 @@
 import { newEventFields, type NewEventStepProps } from '@/components/eventSteps';
 import { stepKeys, stepLabel, type StepTable } from '@/components/stepFlow';
-import { type NewVisitScreens } from '@/state/store';
+import { type NewVisitStep } from '@/routes/params';
 
 import { NewVisitDate } from './steps/NewVisitDate';
 import { NewVisitDoctor } from './steps/NewVisitDoctor';
 import { NewVisitVehicleRelated, NewVisitWorkRelated } from './steps/YesNoStep';
 
-/** The steps the visit flow shows: every shared step but the upload. */
-export type NewVisitStep = Exclude<keyof NewVisitScreens, 'upload'>;
+export { type NewVisitStep };
 
 type StepPropsOf = { [Key in NewVisitStep]: NewEventStepProps<Key> };
 

@@ -1,0 +1,136 @@
+import { type Page } from 'playwright-core';
+
+import { homeShown, settledOnScreen, skipOnboarding, visible } from './support/journeys';
+import { signIn, startE2E, type E2ESession } from './support/session';
+
+let e2e: E2ESession;
+
+beforeAll(async () => {
+  e2e = await startE2E('addresses');
+});
+afterAll(() => e2e.close());
+// Each test answers for the problems seen while it ran.
+afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+
+const ALEX = 'alex@demo.pellora.test';
+
+const signInField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
+const homeTab = (page: Page) => visible(page.getByRole('button', { name: 'Home' }));
+const callOffer = (page: Page) =>
+  visible(page.getByRole('heading', { name: 'Schedule a call with a Care Advocate' }));
+const notificationPage = (page: Page) =>
+  visible(page.getByText('Now let’s set your preferences', { exact: true }));
+
+/** Waits until the address bar and the page title show `path` and `title`. */
+async function addressIs(page: Page, path: string, title: string) {
+  try {
+    // Babel rewrites destructuring into helpers the page does not have: plain property reads.
+    await page.waitForFunction(
+      (wanted) => window.location.pathname === wanted.path && document.title === wanted.title,
+      { path, title },
+    );
+  } catch (error) {
+    const shown = await page.evaluate(() => `${window.location.pathname} "${document.title}"`);
+    throw new Error(`wanted ${path} "${title}", the page shows ${shown}`, {
+      cause: error,
+    });
+  }
+}
+
+it('asks for the sign-in at a signed-in address on a fresh page, goes there, and a reload stays', async () => {
+  const page = await e2e.freshPage();
+  await skipOnboarding(page);
+  await page.goto(`${e2e.baseUrl}/`);
+  await signInField(page).waitFor();
+  await addressIs(page, '/sign-in', 'Sign In · Pellora');
+  await e2e.screenshot('01-sign-in-for-home');
+
+  await signIn(page, ALEX);
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
+  await e2e.screenshot('02-home');
+
+  await page.reload();
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
+  expect(await signInField(page).count()).toBe(0);
+});
+
+it.each([
+  ['the call offer', '/onboarding/call'],
+  ['the onboarding', '/onboarding'],
+  ['no screen', '/no-such-page'],
+])('shows a stranger at the address of %s the sign-in', async (_case, path) => {
+  const page = await e2e.freshPage();
+  await page.goto(`${e2e.baseUrl}${path}`);
+  await signInField(page).waitFor();
+  await addressIs(page, '/sign-in', 'Sign In · Pellora');
+  expect(await callOffer(page).count()).toBe(0);
+  expect(await page.getByTestId('onboarding-pager').count()).toBe(0);
+});
+
+it('moves through the first run’s stack with the browser’s Back and Forward', async () => {
+  const page = await e2e.freshPage();
+  await page.goto(`${e2e.baseUrl}/`);
+  await signInField(page).waitFor();
+  await signIn(page, ALEX);
+
+  await settledOnScreen(page, '[aria-label="Slide 1 of 7"]');
+  await addressIs(page, '/onboarding', 'Welcome · Pellora');
+  for (let slide = 1; slide <= 7; slide += 1) {
+    await settledOnScreen(page, `[aria-label="Slide ${slide} of 7"]`);
+    await page.keyboard.press('ArrowRight');
+  }
+  await notificationPage(page).waitFor();
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+
+  await callOffer(page).waitFor();
+  await addressIs(page, '/onboarding/call', 'Schedule a Call · Pellora');
+  await e2e.screenshot('03-call-offer');
+  await visible(page.getByRole('button', { name: 'Set Up Later' })).click();
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
+
+  // Back from the shell is the call offer again; Forward returns to the shell.
+  await page.goBack();
+  await callOffer(page).waitFor();
+  await addressIs(page, '/onboarding/call', 'Schedule a Call · Pellora');
+  expect(await homeTab(page).count()).toBe(0);
+  await e2e.screenshot('04-back-to-call-offer');
+
+  await page.goForward();
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
+  expect(await callOffer(page).count()).toBe(0);
+  await e2e.screenshot('05-forward-to-home');
+
+  await page.goBack();
+  await callOffer(page).waitFor();
+  await page.goBack();
+  await notificationPage(page).waitFor();
+  await addressIs(page, '/onboarding', 'Welcome · Pellora');
+  expect(await callOffer(page).count()).toBe(0);
+
+  // The onboarding refuses to be left by going back: the browser is sent forward to it again.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { addressesSeen: string[] }).addressesSeen = seen;
+    window.addEventListener('popstate', () => seen.push(window.location.pathname));
+  });
+  await page.goBack();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { addressesSeen: string[] }).addressesSeen.join(' ') ===
+      '/sign-in /onboarding',
+  );
+  await addressIs(page, '/onboarding', 'Welcome · Pellora');
+  expect(await notificationPage(page).count()).toBe(1);
+  expect(await visible(signInField(page)).count()).toBe(0);
+  await e2e.screenshot('06-onboarding-stays');
+
+  // The onboarding is done (its call offer set it up for later): a reload opens the shell.
+  await page.reload();
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
+});
