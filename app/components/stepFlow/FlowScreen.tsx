@@ -10,6 +10,7 @@ import {
   Heading1,
   isLargeIphone,
   isMediumIphone,
+  isSmallPhone,
   isTablet,
   theme,
 } from '@/ui';
@@ -26,8 +27,9 @@ export function flowAreaShare(): number {
 }
 
 /**
- * The flow area under the header: a fixed share of the screen height (the tab bar is drawn over
- * what is left below it). `share` replaces the share of the visit flow's device table.
+ * The flow area under the header: a fixed share of the screen height, less where a short window
+ * (a desktop browser's) would put its buttons under the tab bar. `share` replaces the share of
+ * the visit flow's device table.
  */
 export function ScreenContainer({ share, style, ...rest }: ViewProps & { share?: number }) {
   return (
@@ -155,15 +157,20 @@ export function FlowScreen<Key extends string, FlowParams extends object>({
           </StepFlowContext.Provider>
         ) : null}
       </ScreenContainer>
+      <View style={styles.clearOfTabBar} />
     </Background>
   );
 }
+
+// The tab bar is drawn over the bottom of every screen of the shell, flows included.
+const TAB_BAR_HEIGHT = isSmallPhone() ? 66 : 86;
 
 const styles = StyleSheet.create({
   // On a tablet the kit's header row is wider than the content column; the exit button must
   // stay on screen.
   header: { width: '100%' },
   title: { flexShrink: 1 },
-  area: { backgroundColor: theme.white, overflow: 'hidden' },
+  area: { flexShrink: 1, minHeight: 0, backgroundColor: theme.white, overflow: 'hidden' },
+  clearOfTabBar: { height: TAB_BAR_HEIGHT, flexShrink: 0 },
   exit: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,11 +1,13 @@
 import { useCallback, type ComponentType } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 
 import { useStepFlowControls } from './StepFlowContext';
 
@@ -47,6 +49,27 @@ const STEP_OPTIONS: BottomTabNavigationOptions = {
   animation: 'none',
 };
 
+// A browser keeps the steps that are not shown in the page, behind the one shown: hidden, they
+// are out of reach of the keyboard and of screen readers, and keep all they hold.
+const keptSteps = new WeakMap<ComponentType<never>, ComponentType<object>>();
+
+function keptStep<P extends object>(Step: ComponentType<P>): ComponentType<object> {
+  let kept = keptSteps.get(Step as ComponentType<never>);
+  if (!kept) {
+    const KeptStep = (props: object) => {
+      const focused = useIsFocused();
+      return (
+        <View style={[styles.step, !focused && styles.hidden]}>
+          <Step {...(props as P)} />
+        </View>
+      );
+    };
+    kept = KeptStep;
+    keptSteps.set(Step as ComponentType<never>, kept);
+  }
+  return kept;
+}
+
 /** The step navigator of a flow: no bar, no header, no swiping, no animation between steps. */
 export function StepStack<Key extends string, FlowParams extends object>({
   prefix,
@@ -66,7 +89,7 @@ export function StepStack<Key extends string, FlowParams extends object>({
         <Steps.Screen
           key={key}
           name={prefix + key}
-          component={component as ComponentType<object>}
+          component={keptStep(component)}
           initialParams={{ ...params, currentScreen: key }}
         />
       ))}
@@ -100,3 +123,8 @@ export function useStepMoves<Key extends string>(
   }, [isFirst, exit, navigation]);
   return { goTo, back, isFirst };
 }
+
+const styles = StyleSheet.create({
+  step: { flex: 1 },
+  hidden: { display: 'none' },
+});
