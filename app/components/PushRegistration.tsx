@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 
 import { useApiClient } from '@/data/useApiClient';
-import {
-  cleanUpDevices,
-  refreshOnNotifications,
-  registerDevice,
-} from '@/services/pushRegistration';
+import { cleanUpDevices, refreshOnNotifications, registerDevice } from '@/services/pushRegistration';
 
 /**
  * Registers this phone for push notifications and keeps the member's device records on the

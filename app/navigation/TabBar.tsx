@@ -18,6 +18,7 @@ import {
   type IconComponent,
 } from '@/ui';
 
+
 type TabName = keyof TabParamList;
 
 /** Each tab's icon and the name a screen reader gives its button; the bar shows no labels. */

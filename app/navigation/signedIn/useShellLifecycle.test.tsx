@@ -12,6 +12,7 @@ import { useTokenState } from '@/session/tokenState';
 import { selectCurrentUser, useAppSelector } from '@/state/store';
 import { act, fireEvent, render, screen } from '@/testing';
 
+
 import { useShellLifecycle } from './useShellLifecycle';
 
 jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));

@@ -15,6 +15,7 @@ import {
   theme,
 } from '@/ui';
 
+
 export type AddNewModalProps = {
   /** The sheet is open. */
   notifOpen: boolean;

@@ -30,6 +30,7 @@ const NAME_LIMIT = 25;
 const MEMBER_SEPARATOR = '    •    ';
 const STATUS_SEPARATOR = '     •     ';
 
+
 function memberLine(event: HealthEvent, member: NamedMember) {
   // By code points, so a name starting with a character outside the BMP is not split.
   const initial = Array.from(member.lastName ?? '')[0] ?? '';
