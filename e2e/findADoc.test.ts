@@ -2,7 +2,13 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { refuseWrite, sentVariables, stepFlow } from './support/flows';
-import { homeShown, signInToHome, signInToHomeWithRecord, visible } from './support/journeys';
+import {
+  addressIs,
+  homeShown,
+  signInToHome,
+  signInToHomeWithRecord,
+  visible,
+} from './support/journeys';
 import { DESKTOP, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -133,6 +139,43 @@ it('shows future@ the membership alert at the tab and opens nothing', async () =
   await alert.waitFor({ state: 'detached' });
   expect(await visible(page.getByRole('heading', { name: 'Find a Specialist' })).count()).toBe(0);
   expect(await visible(page.getByRole('heading', { name: 'Virtual Care Now!' })).count()).toBe(1);
+});
+
+it.each(['/find-a-doctor', '/home/find-a-doctor'])(
+  'shows future@ the membership alert at the address %s too, and goes home',
+  async (path) => {
+    const page = await e2e.freshPage();
+    const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'future@demo.pellora.test');
+    await page.goto(`${e2e.baseUrl}${path}`);
+    const alert = page.getByRole('alertdialog', { name: 'Inactive Membership' });
+    await alert
+      .getByText(
+        `You will have access to this feature when your membership starts on ${record.coverageStartDate}.`,
+        { exact: true },
+      )
+      .waitFor();
+    expect(await visible(page.getByRole('heading', { name: H.type })).count()).toBe(0);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await homeShown(page);
+    await addressIs(page, '/', 'Home · Pellora');
+  },
+);
+
+it('gives the tab its address, and the flow starts afresh there after a reload', async () => {
+  const page = await e2e.freshPage();
+  const flow = stepFlow(page);
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await findADocTab(page).click();
+  await flow.step(H.type);
+  await addressIs(page, '/find-a-doctor', 'Find a Specialist · Pellora');
+  await flow.radio('Allergist').click();
+  await flow.next();
+  await flow.step(H.reason);
+  await page.reload();
+  await flow.step(H.type);
+  expect(await visible(page.getByRole('radio', { checked: true })).count()).toBe(0);
+  await flow.exit();
+  await homeShown(page);
 });
 
 it('keeps every answer when the server refuses the request', async () => {

@@ -2,7 +2,14 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { refuseWrite, sentVariables, stepFlow } from './support/flows';
-import { atRest, homeShown, signInToHome, signInToHomeWithRecord, visible } from './support/journeys';
+import {
+  addressIs,
+  atRest,
+  homeShown,
+  signInToHome,
+  signInToHomeWithRecord,
+  visible,
+} from './support/journeys';
 import { DESKTOP, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -259,4 +266,29 @@ it('keeps every answer when the server refuses the visit', async () => {
   await flow.back();
   await flow.step(Q.event);
   expect(await flow.radio(/Knee sprain/).isChecked()).toBe(true);
+});
+
+it('has its own address, starts again on the event step after a reload, and exits to home', async () => {
+  const page = await e2e.freshPage();
+  const flow = stepFlow(page);
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await visible(page.getByRole('link', { name: 'Log a Visit' })).click();
+  await flow.step(Q.event);
+  await addressIs(page, '/visits/new', 'Add Visit · Pellora');
+  await flow.radio(/Knee sprain/).click();
+  await flow.next();
+  await flow.step(Q.date);
+
+  // A reload keeps the address but nothing of the page: the flow fetches the events itself.
+  await page.reload();
+  await flow.step(Q.event);
+  await addressIs(page, '/visits/new', 'Add Visit · Pellora');
+  await flow.radio(/Broken wrist/).click();
+  await flow.next();
+  await flow.step(Q.date);
+  await visible(page.getByText('BROKEN WRIST', { exact: true })).waitFor();
+
+  await flow.exit();
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
 });
