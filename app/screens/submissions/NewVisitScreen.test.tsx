@@ -91,9 +91,10 @@ async function answer(step: Step, choice?: string | RegExp) {
       await press(/When is your upcoming appointment/);
       return dateTimePicker.__pick(APPOINTMENT);
     case 'doctor':
-      await userEvent.type(screen.getByLabelText('Who is your doctor?'), 'Dr. Shah');
-      await userEvent.type(screen.getByLabelText('What is their phone number?'), '5125550134');
-      return userEvent.type(screen.getByLabelText('What is their zip code?'), '78701');
+      // Whole texts at once: typing them key by key is tested with the kit's fields.
+      await userEvent.paste(screen.getByLabelText('Who is your doctor?'), 'Dr. Shah');
+      await userEvent.paste(screen.getByLabelText('What is their phone number?'), '5125550134');
+      return userEvent.paste(screen.getByLabelText('What is their zip code?'), '78701');
     case 'category':
       return choose(choice ?? 'Injury');
     case 'workRelated':
