@@ -292,3 +292,74 @@ it('has its own address, starts again on the event step after a reload, and exit
   await homeShown(page);
   await addressIs(page, '/', 'Home · Pellora');
 });
+
+/** Opens alex's event of that name from the home screen. */
+async function openEvent(page: Page, name: string) {
+  await visible(page.getByRole('button', { name: new RegExp(`\\b${name}\\b`) })).click();
+  await visible(page.getByRole('heading', { name, level: 1 })).waitFor();
+}
+
+it('starts a visit from an event’s details on the date step and shows it there on closing', async () => {
+  const page = await e2e.freshPage();
+  const flow = stepFlow(page);
+  const sent = sentVariables(page, 'VISIT_CREATE');
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await openEvent(page, 'Knee sprain');
+  const visits = visible(page.getByRole('list', { name: 'Visits' }));
+  expect(await visits.count()).toBe(0);
+  await visible(page.getByRole('button', { name: 'Add New visit' })).click();
+
+  await flow.step(Q.date);
+  await visible(page.getByText('KNEE SPRAIN', { exact: true })).waitFor();
+  expect(await visible(page.getByRole('heading', { name: Q.event })).count()).toBe(0);
+  await addressIs(page, new URL(page.url()).pathname, 'Add Visit · Pellora');
+  expect(new URL(page.url()).pathname).toMatch(/^\/events\/\d+\/visits\/new$/);
+  await look(page, '31-phone-date-from-details');
+  await pickDate(page, '2031-09-09T08:00');
+  await flow.next();
+  await flow.step(Q.doctor);
+  await fillDoctor(page);
+  await flow.next();
+  // The event has its category: the work question comes next.
+  await flow.step(Q.work);
+  await flow.radio('Yes').click();
+  await flow.next();
+  await flow.step(Q.vehicle);
+  await flow.radio('Yes').click();
+  await flow.button('Submit').click();
+  await flow.step('Thank you!');
+
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    eventType: 'INJURY',
+    assignedMemberId: '',
+    workRelated: true,
+    vehicleRelated: true,
+  });
+  expect(typeof sent[0]?.eventId).toBe('number');
+
+  await flow.button('Close').click();
+  // Back on the event, which shows the new visit without being opened again.
+  await visible(page.getByRole('heading', { name: 'Knee sprain', level: 1 })).waitFor();
+  await visits.getByText(/Dr\. Nia Brooks/).waitFor();
+  await look(page, '32-phone-details-with-visit');
+});
+
+it('leaves a visit started on an event with "Back" on its first step, as the exit button does', async () => {
+  const page = await e2e.freshPage();
+  const flow = stepFlow(page);
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await openEvent(page, 'Annual physical');
+  const addVisit = visible(page.getByRole('button', { name: 'Add New visit' }));
+  await addVisit.click();
+  await flow.step(Q.date);
+  await pickDate(page);
+  await flow.back();
+  await visible(page.getByRole('heading', { name: 'Annual physical', level: 1 })).waitFor();
+
+  // The answers went with it.
+  await addVisit.click();
+  await flow.step(Q.date);
+  await visible(page.getByText('Select date and time', { exact: true })).waitFor();
+  expect(await flow.button('Next').isDisabled()).toBe(true);
+});
