@@ -31,6 +31,8 @@ describe('LoggedInTabs', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
       'Find a Doctor',
+      'Help',
+      'Profile',
     ]);
 
     await act(async () => reject(new Error('Token not valid')));

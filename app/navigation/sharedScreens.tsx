@@ -2,6 +2,8 @@ import { type ComponentType, type ReactElement } from 'react';
 
 import { type SharedScreenParamList, type SharedScreenProps } from '@/routes/params';
 import { FindADocScreen } from '@/screens/find-a-doc/FindADocScreen';
+import { HelpScreen } from '@/screens/help/HelpScreen';
+import { TelemedicineScreen } from '@/screens/help/TelemedicineScreen';
 
 type SharedName = keyof SharedScreenParamList;
 
@@ -13,8 +15,8 @@ type SharedName = keyof SharedScreenParamList;
 export const SHARED_SCREENS: {
   [Name in SharedName]: ComponentType<SharedScreenProps<Name>> | null;
 } = {
-  Help: null,
-  Telemedicine: null,
+  Help: HelpScreen,
+  Telemedicine: TelemedicineScreen,
   FindADoc: FindADocScreen,
 };
 

@@ -14,6 +14,7 @@ export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo'
 
 export type Viewport = { width: number; height: number };
 
+/** The two sizes screenshots are kept at. */
 export const PHONE: Viewport = { width: 390, height: 844 };
 export const DESKTOP: Viewport = { width: 1280, height: 800 };
 
@@ -29,7 +30,7 @@ export type E2ESession = {
   screenshot(name: string): Promise<void>;
   /**
    * Opens a fresh page in a fresh browser profile (no stored session, no flags), phone-sized
-   * unless a viewport is given (the app reads the window's size once, when it starts).
+   * unless another viewport is given.
    */
   freshPage(viewport?: Viewport): Promise<Page>;
   close(): Promise<void>;
