@@ -6,6 +6,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { BillShowScreen } from '@/screens/itemDetails/BillShowScreen';
 import { RxShow } from '@/screens/itemDetails/RxShow';
 import { VisitShowScreen } from '@/screens/itemDetails/VisitShowScreen';
+import { NewVisitScreen } from '@/screens/submissions/NewVisitScreen';
 
 import { sharedScreens } from './sharedScreens';
 
@@ -23,6 +24,7 @@ export function HomeStack() {
       <Stack.Screen name="VisitShow" component={VisitShowScreen} />
       <Stack.Screen name="BillShow" component={BillShowScreen} />
       <Stack.Screen name="RxShow" component={RxShow} />
+      <Stack.Screen name="NewVisit" component={NewVisitScreen} />
       {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );
