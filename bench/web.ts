@@ -103,6 +103,8 @@ const NOT_COPIED = new Set([
   '.web-builds',
   'test-artifacts',
   'metro.config.js',
+  // A worktree's own temp folder (TMPDIR), which may hold the copy being made and live sockets.
+  '.tmp',
 ]);
 
 /**

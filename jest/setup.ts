@@ -29,8 +29,8 @@ jest.mock('@/platform/device', () => require('./mocks/device'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('@/platform/errorReporting', () => require('./mocks/errorReporting'));
-// The screens' facilities: pickers, camera, file reading, cached pictures, opening
-// files, choice sheets, clipboard, links and address suggestions. Each fake says in its file how
+// The screens' facilities: pickers, camera, image resizing, file reading, cached pictures,
+// opening files, choice sheets, clipboard, links and address suggestions. Each fake says in its file how
 // a test drives it.
 const SCREEN_FACILITIES = {
   addressSuggestions: 'addressSuggestions',
@@ -43,6 +43,7 @@ const SCREEN_FACILITIES = {
   fileData: 'fileData',
   fileOpener: 'fileOpener',
   imageLibrary: 'imageLibrary',
+  imageManipulator: 'imageManipulator',
   links: 'links',
 } as const;
 jest.mock('@/platform/addressSuggestions', () => require('./mocks/addressSuggestions'));
@@ -55,6 +56,7 @@ jest.mock('@/platform/documentPicker', () => require('./mocks/documentPicker'));
 jest.mock('@/platform/fileData', () => require('./mocks/fileData'));
 jest.mock('@/platform/fileOpener', () => require('./mocks/fileOpener'));
 jest.mock('@/platform/imageLibrary', () => require('./mocks/imageLibrary'));
+jest.mock('@/platform/imageManipulator', () => require('./mocks/imageManipulator'));
 jest.mock('@/platform/links', () => require('./mocks/links'));
 
 beforeEach(() => {

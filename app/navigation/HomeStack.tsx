@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type HomeStackParamList } from '@/routes/params';
 import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { BillShowScreen } from '@/screens/itemDetails/BillShowScreen';
+import { RxShow } from '@/screens/itemDetails/RxShow';
+import { VisitShowScreen } from '@/screens/itemDetails/VisitShowScreen';
 import { NewVisitScreen } from '@/screens/submissions/NewVisitScreen';
 
 import { sharedScreens } from './sharedScreens';
@@ -18,6 +21,9 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="EventDetails" component={EventDetailsScreen} />
+      <Stack.Screen name="VisitShow" component={VisitShowScreen} />
+      <Stack.Screen name="BillShow" component={BillShowScreen} />
+      <Stack.Screen name="RxShow" component={RxShow} />
       <Stack.Screen name="NewVisit" component={NewVisitScreen} />
       {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>

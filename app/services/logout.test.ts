@@ -4,6 +4,7 @@ import { logout } from './logout';
 
 const { secureStore } = jest.requireMock('@/platform/secureStore');
 const { keyValueStore } = jest.requireMock('@/platform/keyValueStore');
+const { imageCache } = jest.requireMock('@/platform/cachedImage');
 
 function signedInPhone() {
   for (const key of [TOKEN_KEY, USER_UID, USER_CLIENT, 'STORE_EMAIL', 'STORE_PASS']) {
@@ -26,7 +27,7 @@ const when = (mock: jest.Mock, ...args: unknown[]) => {
 };
 
 describe('logout', () => {
-  it('resets the store and the client cache, removes the session keys and the device id, clears the token, then the last-active time', async () => {
+  it('resets the store and the client cache, removes the session keys and the device id, clears the token, the last-active time, then the cached pictures', async () => {
     const deps = signedInPhone();
     await logout(deps);
 
@@ -37,6 +38,7 @@ describe('logout', () => {
       when(keyValueStore.removeItem, DEVICE_TOKEN),
       when(deps.setToken, null),
       when(keyValueStore.removeItem, LAST_ACTIVE),
+      when(imageCache.clear),
     ];
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(deps.dispatch).toHaveBeenCalledWith({ type: 'RESET_STATE' });
@@ -74,6 +76,22 @@ describe('logout', () => {
     expect(warn).toHaveBeenCalledWith('ERROR', expect.objectContaining({ message: 'cache busy' }));
     expect(deps.setToken).toHaveBeenCalledWith(null);
     expect(secureStore.values.has(TOKEN_KEY)).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('signs the member out even when the cached pictures can’t be cleared', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const deps = signedInPhone();
+    imageCache.clear.mockRejectedValueOnce(new Error('cache folder busy'));
+
+    await expect(logout(deps)).resolves.toBeUndefined();
+
+    expect(imageCache.clear).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'ERROR',
+      expect.objectContaining({ message: 'cache folder busy' }),
+    );
+    expect(deps.setToken).toHaveBeenCalledWith(null);
     warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { type Dispatch } from 'react';
 
 import { type ApiClient } from '@/api/client';
+import { imageCache } from '@/platform/cachedImage';
 import { clearTokens, removeActive, removeDeviceToken } from '@/session/session';
 import { type Action } from '@/state/store';
 
@@ -22,7 +23,10 @@ async function step(run: () => Promise<unknown>) {
   }
 }
 
-/** Ends the session on this phone; nothing is sent to the server. */
+/**
+ * Ends the session on this phone; nothing is sent to the server. The cached pictures go too:
+ * they are the member's bills and receipts.
+ */
 export async function logout({ dispatch, setToken, client }: LogoutDeps): Promise<void> {
   dispatch({ type: 'RESET_STATE' });
   // The next member to sign in on this phone would otherwise be shown this member's health
@@ -34,4 +38,5 @@ export async function logout({ dispatch, setToken, client }: LogoutDeps): Promis
   await step(removeDeviceToken);
   await step(() => setToken(null));
   await step(removeActive);
+  await step(() => imageCache.clear());
 }

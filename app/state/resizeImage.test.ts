@@ -2,6 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { resizeImage } from './resizeImage';
 
+// The real adapter, over a stand-in of the library.
+jest.unmock('@/platform/imageManipulator');
 jest.mock('expo-image-manipulator', () => ({
   ...jest.requireActual('expo-image-manipulator'),
   ImageManipulator: { manipulate: jest.fn() },

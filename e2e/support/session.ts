@@ -61,8 +61,13 @@ function watch(page: Page, problems: string[]) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
 }
 
+export type E2EOptions = {
+  /** More switches for Chromium (`FAKE_CAMERA_ARGS`). */
+  chromiumArgs?: readonly string[];
+};
+
 /** A stand-in server with fresh demo data serving the exported web build, and a browser. */
-export async function startE2E(suite: string): Promise<E2ESession> {
+export async function startE2E(suite: string, options: E2EOptions = {}): Promise<E2ESession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
   const server = await startServer({
     // The web build was exported with its endpoints on this port (scripts/test.mjs).
@@ -72,7 +77,7 @@ export async function startE2E(suite: string): Promise<E2ESession> {
     webDir: join(ROOT, 'dist', 'web'),
     quiet: true,
   });
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.chromiumArgs);
   const problems: string[] = [];
   let context = await browser.newContext({ viewport: PHONE });
   let page = await context.newPage();

@@ -1,0 +1,131 @@
+import { useCallback } from 'react';
+
+import { Image, Modal, StyleSheet, View } from 'react-native';
+
+import { fileOpener } from '@/platform/fileOpener';
+import {
+  Button,
+  contentWidth,
+  deviceHeight,
+  deviceWidth,
+  DocumentPlaceholder,
+  Heading5,
+  theme,
+} from '@/ui';
+
+import { useSwipeDown } from '../useSwipeDown';
+
+import { showAlert } from './alert';
+import { CachedRemoteImage } from './CachedRemoteImage';
+import { type FileTile } from './files';
+
+export type ImageModalProps = {
+  /** The file shown; nothing is drawn without one. */
+  photo: FileTile | null;
+  notifOpen: boolean;
+  onClose: () => void;
+};
+
+// A desktop window is far wider than a picture of a receipt: the panel keeps a phone's
+// proportions there, so the picture is not cropped to a strip.
+const PANEL_WIDTH = Math.min(contentWidth, 600);
+const PICTURE_WIDTH = Math.min(deviceWidth - 68, PANEL_WIDTH - 20);
+
+async function download(photo: FileTile) {
+  try {
+    // A stored file opens at its signed link; a new one, not sent yet, from its local copy.
+    if (photo.new) {
+      await fileOpener.openLocalFile({
+        uri: photo.url,
+        mimeType: 'application/pdf',
+        name: photo.filename,
+      });
+    } else {
+      await fileOpener.openStoredFile(photo.url);
+    }
+  } catch (error) {
+    console.warn('ERROR', error);
+    showAlert('Sorry, this file could not be opened.');
+  }
+}
+
+/** The full-size viewer of one file: the picture itself, or a placeholder and "Download File". */
+export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
+  const swipe = useSwipeDown(onClose);
+  const close = useCallback(() => onClose(), [onClose]);
+  if (!photo) return null;
+  const isDocument = photo.kind === 'document';
+  const panelHeight = deviceHeight / (isDocument ? 1.85 : 1.25);
+  const title = `${isDocument ? 'PDF-' : 'IMG-'}${photo.filename}`;
+  const picture =
+    photo.new || !photo.id ? (
+      <Image
+        source={{ uri: photo.url }}
+        style={[styles.picture, { height: panelHeight * 0.95 - 30 }]}
+        resizeMode="cover"
+        accessibilityLabel={photo.filename}
+      />
+    ) : (
+      <CachedRemoteImage
+        source={{ uri: photo.url }}
+        cacheKey={`${photo.id}-full`}
+        style={[styles.picture, { height: panelHeight * 0.95 - 30 }]}
+        accessibilityLabel={photo.filename}
+      />
+    );
+
+  return (
+    <Modal
+      visible={notifOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      {...{ 'aria-label': title }}
+    >
+      <View style={styles.screen} {...swipe}>
+        <View style={styles.backdrop} />
+        <View style={[styles.panel, { height: panelHeight }]}>
+          <Heading5 role="heading" numberOfLines={1} style={styles.title}>
+            {title}
+          </Heading5>
+          {isDocument ? (
+            <View style={styles.document}>
+              <DocumentPlaceholder width={PANEL_WIDTH * 0.6} height={panelHeight * 0.6} />
+              <Button size="small" marginTop={16} onPress={() => void download(photo)}>
+                Download File
+              </Button>
+            </View>
+          ) : (
+            picture
+          )}
+        </View>
+        <Button buttonColor="gray" marginTop={16} onPress={close} style={styles.close}>
+          Close
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The member's own screen shows through it, dimmed.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.7 },
+  panel: {
+    width: PANEL_WIDTH,
+    padding: 10,
+    borderRadius: 25,
+    backgroundColor: theme.white,
+    overflow: 'hidden',
+  },
+  close: { width: PANEL_WIDTH },
+  title: { height: 20, marginLeft: 6, marginBottom: 10 },
+  picture: { width: PICTURE_WIDTH, alignSelf: 'center', borderRadius: 16 },
+  document: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.lightestGray,
+    borderRadius: 16,
+  },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { determineTagColor, removeUnderscores } from '@/state/format';
+import { BackIcon, Heading2, Tag } from '@/ui';
+
+import { headingLevel } from '../headingLevel';
+
+export type ItemHeaderProps = {
+  title: string;
+  /** The item's status, shown as a tag at the title's right; none for a visit. */
+  status?: string | null;
+  onBack: () => void;
+};
+
+/** The back chevron, and under it the item's title with its status. */
+export function ItemHeader({ title, status, onBack }: ItemHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Pressable role="button" aria-label="Back" hitSlop={12} onPress={onBack} style={styles.back}>
+        <BackIcon />
+      </Pressable>
+      <View style={styles.row}>
+        <Heading2 marginTop={12} style={styles.title} {...headingLevel(1)}>
+          {title}
+        </Heading2>
+        {status ? (
+          <View style={styles.tag}>
+            <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', marginTop: 8 },
+  back: { alignSelf: 'flex-start', paddingVertical: 6, paddingRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1 },
+  tag: { marginLeft: 8, marginTop: 12 },
+});
