@@ -121,20 +121,25 @@ const SETTINGS = {
   },
 };
 
+const ENDPOINTS = /** @type {const} */ (['stagingEndpoint', 'productionEndpoint', 'uatEndpoint']);
+
 /**
- * Reads every setting from the given environment.
+ * Reads every setting from the given environment, and notes which endpoints it gave: a web
+ * build without one talks to the server its page came from rather than to the default.
  * @param {Record<string, string | undefined>} [env]
  * @returns {import('./app/platform/settings').Settings}
  */
 function readSettings(env = process.env) {
-  return /** @type {import('./app/platform/settings').Settings} */ (
-    Object.fromEntries(
-      Object.entries(SETTINGS).map(([name, { env: variable, fallback }]) => [
-        name,
-        env[variable] !== undefined && env[variable] !== '' ? env[variable] : fallback,
-      ]),
-    )
+  /** @param {string} variable */
+  const given = (variable) => env[variable] !== undefined && env[variable] !== '';
+  const values = Object.fromEntries(
+    Object.entries(SETTINGS).map(([name, { env: variable, fallback }]) => [
+      name,
+      given(variable) ? env[variable] : fallback,
+    ]),
   );
+  const endpointsGiven = ENDPOINTS.filter((name) => given(SETTINGS[name].env));
+  return /** @type {import('./app/platform/settings').Settings} */ ({ ...values, endpointsGiven });
 }
 
 module.exports = { SETTINGS, readSettings };

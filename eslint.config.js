@@ -34,6 +34,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'web-build/*',
+      '.web-builds/*',
       '.tools/*',
       '.data/*',
       'test-artifacts/*',

@@ -100,6 +100,7 @@ const NOT_COPIED = new Set([
   '.data',
   'dist',
   'web-build',
+  '.web-builds',
   'test-artifacts',
   'metro.config.js',
 ]);

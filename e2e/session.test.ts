@@ -4,7 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { type Page, type Route } from 'playwright-core';
 
 import { atRest, homeShown, operationOf, signInToHome, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { signIn, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
 // better-sqlite3 aborts the process on this Node when the garbage collector frees a connection
@@ -97,14 +97,18 @@ async function awayFor(away: string, name: string): Promise<Page> {
   await visible(page.getByRole('heading', { name: 'Generosity Score' })).waitFor();
   await atRest(visible(page.getByRole('heading', { name: 'My Health Events' })));
   await e2e.screenshot(`${name}-01-home`);
+  await leaveFor(page, away);
+  return page;
+}
 
+/** Leaves the app in the background for exactly `away` and brings it back (clock installed). */
+async function leaveFor(page: Page, away: string) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(Math.ceil(now / 1000) * 1000 + 1000);
   await setPageVisibility(page, 'hidden');
   await page.clock.fastForward(away);
   await setPageVisibility(page, 'visible');
   await page.clock.resume();
-  return page;
 }
 
 it('logs the member out on return after more than ten minutes in the background', async () => {
@@ -131,4 +135,83 @@ it('keeps the member signed in on return after 10 minutes 59 seconds in the back
   await page.getByTestId('notifications-list').waitFor({ state: 'hidden' });
   await atRest(visible(page.getByRole('heading', { name: 'My Health Events' })));
   await e2e.screenshot('10-min-59-02-still-home');
+});
+
+type Answer<T> = { data?: T };
+const answerOf = async <T>(page: Page, operation: string): Promise<T | undefined> => {
+  const response = await page.waitForResponse(
+    (candidate) => operationOf(candidate.request()) === operation,
+  );
+  return ((await response.json()) as Answer<T>).data;
+};
+
+it("shows the next member on this browser none of the previous member's records, also while the next one's answers are held", async () => {
+  const page = await e2e.freshPage();
+  await page.clock.install();
+  const events = answerOf<{ events: { edges: { node: { name: string } }[] } }>(
+    page,
+    'HEALTH_EVENTS_QUERY',
+  );
+  const notifications = answerOf<{ notifications: { edges: { node: { message: string } }[] } }>(
+    page,
+    'NOTIFICATIONS_QUERY',
+  );
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  const alexsRecords = [
+    ...((await events)?.events.edges ?? []).map(({ node }) => node.name),
+    ...((await notifications)?.notifications.edges ?? []).map(({ node }) => node.message),
+  ];
+  expect(alexsRecords.length).toBeGreaterThan(2);
+  await visible(page.getByText(alexsRecords[0], { exact: true }))
+    .first()
+    .waitFor();
+
+  // Alex leaves the browser long enough to be logged out; Sam signs in on it.
+  await leaveFor(page, '11:00');
+  await signInField(page).waitFor();
+  // Every answer but the sign-in's waits; the test hears when the home screen has asked.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const waitingFor = new Set(['HEALTH_EVENTS_QUERY', 'NOTIFICATIONS_QUERY']);
+  let homeAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    homeAsked = resolve;
+  });
+  const holdAnswers = async (route: Route) => {
+    const operation = operationOf(route.request());
+    if (operation && operation !== 'userLogin') {
+      waitingFor.delete(operation);
+      if (waitingFor.size === 0) homeAsked();
+      await held;
+    }
+    await route.continue();
+  };
+  await page.route('**/graphql', holdAnswers);
+  await signIn(page, 'sam@demo.pellora.test');
+  await visible(page.getByRole('heading', { name: 'Virtual Care Now!' })).waitFor();
+  await asked;
+  const nothingOfAlex = async () => {
+    for (const text of alexsRecords)
+      expect(await page.getByText(text, { exact: true }).count()).toBe(0);
+  };
+  await nothingOfAlex();
+  // Sam's own list has not come yet: the panel has nothing to show.
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  const nothingYet = visible(page.getByText("You're all caught up!", { exact: true }));
+  await nothingYet.waitFor();
+  await nothingOfAlex();
+  await atRest(visible(page.getByRole('heading', { name: 'Notifications', exact: true })));
+  await e2e.screenshot('20-next-member-answers-held');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await nothingYet.waitFor({ state: 'hidden' });
+
+  answer();
+  const samsHome = visible(page.getByText(/Looks like you haven’t added any visits/));
+  await samsHome.waitFor();
+  await nothingOfAlex();
+  await atRest(visible(page.getByRole('heading', { name: 'Virtual Care Now!' })));
+  await e2e.screenshot('21-next-member-home');
+  await page.unroute('**/graphql', holdAnswers);
 });

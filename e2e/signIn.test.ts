@@ -1,6 +1,6 @@
-import { type Page } from 'playwright-core';
+import { type Page, type Route } from 'playwright-core';
 
-import { atRest, openSignIn, visible } from './support/journeys';
+import { atRest, openSignIn, operationOf, visible } from './support/journeys';
 import { DEMO_PASSWORD, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -13,6 +13,8 @@ afterAll(() => e2e.close());
 afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
 
 const ALEX = 'alex@demo.pellora.test';
+// Another member than the lockout test's, so the server's own count of failures stays apart.
+const SAM = 'sam@demo.pellora.test';
 /** The sign-in screen's logo and footer are done moving in once the footer's link is at rest. */
 const signInScreenAtRest = (page: Page) => atRest(page.getByText('Sign Up.', { exact: true }));
 
@@ -95,4 +97,78 @@ it('tells a member whose account is not active, and stays on the password step',
   await atRest(message);
   await signInScreenAtRest(page);
   await e2e.screenshot('07-inactive-account');
+});
+
+const UNREACHABLE = "Can't reach Pellora. Check your connection and try again.";
+
+/** Up to the password step, with a wrong password typed; gives the "Submit" button. */
+async function wrongPasswordTyped(page: Page) {
+  await page.getByRole('textbox', { name: 'Enter your email address' }).fill(SAM);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter your password').fill('not-the-password');
+  return page.getByRole('button', { name: 'Submit' });
+}
+
+it('says when Pellora cannot be reached, keeps the password step, and spends no try', async () => {
+  const page = await e2e.freshPage();
+  await openSignIn(page, e2e.baseUrl);
+  const cutOff = (route: Route) =>
+    operationOf(route.request()) === 'userLogin'
+      ? route.abort('internetdisconnected')
+      : route.continue();
+  await page.route('**/graphql', cutOff);
+  const submit = await wrongPasswordTyped(page);
+  await submit.click();
+
+  const message = page.getByRole('alert').filter({ hasText: UNREACHABLE });
+  await message.waitFor();
+  expect(await page.getByLabel('Enter your password').inputValue()).toBe('not-the-password');
+  await atRest(message);
+  await signInScreenAtRest(page);
+  await e2e.screenshot('08-unreachable');
+
+  // Back online, the same press reaches the server: its refusal is the first try counted.
+  await page.unroute('**/graphql', cutOff);
+  await submit.click();
+  await page.getByText(triesLeft(4), { exact: true }).waitFor();
+
+  // The browser reports the cut-off request in its console; that one line is expected.
+  const cutOffLine = /ERR_INTERNET_DISCONNECTED/;
+  expect(e2e.problems.filter((line) => cutOffLine.test(line))).toHaveLength(1);
+  e2e.problems.splice(0, e2e.problems.length, ...e2e.problems.filter((l) => !cutOffLine.test(l)));
+});
+
+it('sends one sign-in for a double click on "Submit", which shows busy until the answer', async () => {
+  const page = await e2e.freshPage();
+  await openSignIn(page, e2e.baseUrl);
+  const sent: string[] = [];
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const holdSignIn = async (route: Route) => {
+    if (operationOf(route.request()) === 'userLogin') {
+      sent.push(route.request().postData() ?? '');
+      await held;
+    }
+    await route.continue();
+  };
+  await page.route('**/graphql', holdSignIn);
+  const submit = await wrongPasswordTyped(page);
+  await submit.dblclick();
+
+  // Busy, under its own name, while the server holds the answer.
+  const busy = page.locator('[role="button"][aria-busy="true"]').filter({ hasText: 'Submit' });
+  await busy.waitFor();
+  expect(await page.getByRole('button', { name: 'Submit', exact: true }).count()).toBe(1);
+  await submit.click();
+  await atRest(busy);
+  await e2e.screenshot('09-signing-in');
+  expect(sent).toHaveLength(1);
+
+  answer();
+  // One try spent, not two or three.
+  await page.getByText(triesLeft(4), { exact: true }).waitFor();
+  expect(sent).toHaveLength(1);
+  await page.unroute('**/graphql', holdSignIn);
 });

@@ -8,11 +8,27 @@ import { bootstrap } from './bootstrap.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-bootstrap();
+await bootstrap();
+
+// In the dev server the web page comes from Metro, not from the stand-in server, so it can't
+// talk to the server it was loaded from: name the stand-in server unless a setting does.
+const server = `http://localhost:${process.env.PELLORA_SERVER_PORT || 4000}/graphql`;
+const appEnv = { ...process.env };
+for (const name of [
+  'PELLORA_STAGING_ENDPOINT',
+  'PELLORA_PRODUCTION_ENDPOINT',
+  'PELLORA_UAT_ENDPOINT',
+]) {
+  appEnv[name] ||= server;
+}
 
 const children = [
   spawn(bin('tsx'), ['server/main.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn(bin('expo'), ['start', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' }),
+  spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: appEnv,
+  }),
 ];
 const stopAll = (signal) => children.forEach((child) => child.kill(signal));
 children.forEach((child) =>

@@ -107,7 +107,7 @@ function hasTests(folder) {
   return readdirSync(dir, { recursive: true }).some((file) => String(file).endsWith('.test.ts'));
 }
 
-bootstrap();
+await bootstrap();
 mkdirSync(artifacts, { recursive: true });
 
 check('generated GraphQL types (codegen)', process.execPath, ['scripts/codegen.mjs', '--check']);

@@ -35,3 +35,38 @@ describe('release channels', () => {
     expect(choice.currentEndpoint).toBe('https://api.pellora.test/v1');
   });
 });
+
+describe('a web page', () => {
+  const page = 'http://localhost:4100';
+  const local = readSettings({});
+
+  it.each([
+    ['no endpoint setting', 'http://localhost:4100/graphql', 'staging', {}],
+    [
+      "a setting for another channel's endpoint",
+      'http://localhost:4100/graphql',
+      'staging',
+      { PELLORA_UAT_ENDPOINT: 'https://uat.pellora.test/graphql' },
+    ],
+    [
+      "a setting for the channel's endpoint",
+      'http://localhost:4338/graphql',
+      'staging',
+      { PELLORA_STAGING_ENDPOINT: 'http://localhost:4338/graphql' },
+    ],
+    [
+      'an empty setting, which is none',
+      'http://localhost:4100/graphql',
+      'prod',
+      { PELLORA_PRODUCTION_ENDPOINT: '' },
+    ],
+  ])('with %s talks to %s', (_case, endpoint, channel, environment) => {
+    const choice = chooseEndpoint(channel, readSettings(environment), page);
+    expect(choice.endpoint).toBe(endpoint);
+    expect(choice.currentEndpoint).toBe(endpoint.replace('/graphql', ''));
+  });
+
+  it('leaves a phone, which has no page, on the settings and their local default', () => {
+    expect(chooseEndpoint('staging', local, null).endpoint).toBe('http://localhost:4000/graphql');
+  });
+});

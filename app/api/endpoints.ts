@@ -1,3 +1,4 @@
+import { pageOrigin } from '@/platform/pageOrigin';
 import { settings, type Settings } from '@/platform/settings';
 import { updateServiceChannel } from '@/platform/updates';
 
@@ -28,9 +29,20 @@ export type EndpointChoice = {
   isNotProd: boolean;
 };
 
-export function chooseEndpoint(channel: string | null, from: Settings = settings): EndpointChoice {
+/**
+ * `origin` is where the app's page came from (web only). Without an endpoint setting of its own
+ * the page talks to that server: the stand-in server serves the web build on whatever port it
+ * was started with.
+ */
+export function chooseEndpoint(
+  channel: string | null,
+  from: Settings = settings,
+  origin: string | null = null,
+): EndpointChoice {
   // Unknown channels fall back to the development entry.
-  const endpoint = from[ENDPOINT_BY_CHANNEL[isKnownChannel(channel) ? channel : 'development']];
+  const setting = ENDPOINT_BY_CHANNEL[isKnownChannel(channel) ? channel : 'development'];
+  const endpoint =
+    origin !== null && !from.endpointsGiven.includes(setting) ? `${origin}/graphql` : from[setting];
   const cut = endpoint.indexOf('/graphql');
   const base = cut === -1 ? endpoint : endpoint.slice(0, cut);
   return {
@@ -46,7 +58,7 @@ export function currentReleaseChannel(): string | null {
   return updateServiceChannel() ?? (settings.releaseChannel || null);
 }
 
-const choice = chooseEndpoint(currentReleaseChannel());
+const choice = chooseEndpoint(currentReleaseChannel(), settings, pageOrigin());
 
 export const endpoint = choice.endpoint;
 export const currentEndpoint = choice.currentEndpoint;

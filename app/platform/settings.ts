@@ -28,6 +28,8 @@ export type Settings = {
   easProjectId: string;
   updatesUrl: string;
   bundleIdentifier: string;
+  /** The endpoint settings the build's environment gave; the others hold the local default. */
+  endpointsGiven: ('stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint')[];
 };
 
 function readSettings(): Settings {

@@ -14,7 +14,8 @@ function signedInPhone() {
   keyValueStore.values.set('hasLaunched', 'true');
   const dispatch = jest.fn();
   const setToken = jest.fn(async () => {});
-  return { dispatch, setToken };
+  const client = { clearStore: jest.fn(async () => []) };
+  return { dispatch, setToken, client };
 }
 
 // When each step ran, as jest numbers every call of every mock.
@@ -25,12 +26,13 @@ const when = (mock: jest.Mock, ...args: unknown[]) => {
 };
 
 describe('logout', () => {
-  it('resets the store, removes the session keys and the device id, clears the token, then the last-active time', async () => {
+  it('resets the store and the client cache, removes the session keys and the device id, clears the token, then the last-active time', async () => {
     const deps = signedInPhone();
     await logout(deps);
 
     const order = [
       when(deps.dispatch),
+      when(deps.client.clearStore),
       when(secureStore.removeItem, TOKEN_KEY),
       when(keyValueStore.removeItem, DEVICE_TOKEN),
       when(deps.setToken, null),
@@ -38,6 +40,7 @@ describe('logout', () => {
     ];
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(deps.dispatch).toHaveBeenCalledWith({ type: 'RESET_STATE' });
+    expect(deps.client.clearStore).toHaveBeenCalledTimes(1);
   });
 
   it('keeps only what outlives a session: the saved sign-in and the launch flag', async () => {
@@ -58,6 +61,19 @@ describe('logout', () => {
     expect(warn).toHaveBeenCalledWith('ERROR', expect.objectContaining({ message: 'disk full' }));
     expect(deps.setToken).toHaveBeenCalledWith(null);
     expect(keyValueStore.values.has(LAST_ACTIVE)).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('still ends the session when the cache cannot be cleared', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const deps = signedInPhone();
+    deps.client.clearStore.mockRejectedValueOnce(new Error('cache busy'));
+
+    await logout(deps);
+
+    expect(warn).toHaveBeenCalledWith('ERROR', expect.objectContaining({ message: 'cache busy' }));
+    expect(deps.setToken).toHaveBeenCalledWith(null);
+    expect(secureStore.values.has(TOKEN_KEY)).toBe(false);
     warn.mockRestore();
   });
 });

@@ -31,9 +31,11 @@ export type AnswerRecord = Record<string, unknown> | null;
  * - `{ errors }`: a refusal, the root field null beside the errors;
  * - an `Error`: a failure in transport, no answer at all;
  * - `'never'`: the request stays pending;
- * - a function of the variables that returns one of these, asked anew for every request.
+ * - a function of the variables that returns one of these, asked anew for every request;
+ * - a promise of one of these: the answer comes once it settles (a server that is slow on cue).
  */
-export type Answer = AnswerRecord | Refusal | Error | 'never' | AnswerFunction;
+export type Answer =
+  AnswerRecord | Refusal | Error | 'never' | AnswerFunction | PromiseLike<Answer>;
 
 // Declared as a method so that an answer may name the variables it reads (`({ size }) => …`).
 type AnswerFunction = {
@@ -95,6 +97,9 @@ function withTypenames(
   return record;
 }
 
+const isPromise = (answer: Answer): answer is PromiseLike<Answer> =>
+  typeof (answer as Partial<PromiseLike<Answer>> | null)?.then === 'function';
+
 const isRefusal = (answer: object): answer is Refusal =>
   Array.isArray((answer as Partial<Refusal>).errors);
 
@@ -137,36 +142,44 @@ export function fakeLink(answers: Answers = {}, { delay = 0 }: FakeLinkOptions =
           variables: operation.variables,
         };
         requests.push(request);
-        let answer: Answer =
-          answers[request.operationName] ??
-          new Error(`This test has no answer for ${request.operationName}: add it to the answers.`);
-        try {
-          while (typeof answer === 'function') answer = answer(request.variables, request);
-        } catch (failure) {
-          answer = failure instanceof Error ? failure : new Error(String(failure));
-        }
-        if (answer === 'never') return undefined;
-        const settled = answer;
         let open = true;
-        const send = () => {
-          if (!open) return;
-          if (settled instanceof Error) {
-            observer.error(settled);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const deliver = (given: Answer) => {
+          let answer = given;
+          try {
+            while (typeof answer === 'function') answer = answer(request.variables, request);
+          } catch (failure) {
+            answer = failure instanceof Error ? failure : new Error(String(failure));
+          }
+          if (isPromise(answer)) {
+            answer.then(deliver, (failure: unknown) =>
+              deliver(failure instanceof Error ? failure : new Error(String(failure))),
+            );
             return;
           }
-          observer.next(resultOf(operation, settled));
-          observer.complete();
-        };
-        if (delay > 0) {
-          const timer = setTimeout(send, delay);
-          return () => {
-            open = false;
-            clearTimeout(timer);
+          if (answer === 'never') return;
+          const settled = answer;
+          const send = () => {
+            if (!open) return;
+            if (settled instanceof Error) {
+              observer.error(settled);
+              return;
+            }
+            observer.next(resultOf(operation, settled));
+            observer.complete();
           };
-        }
-        void Promise.resolve().then(send);
+          if (delay > 0) timer = setTimeout(send, delay);
+          else void Promise.resolve().then(send);
+        };
+        deliver(
+          answers[request.operationName] ??
+            new Error(
+              `This test has no answer for ${request.operationName}: add it to the answers.`,
+            ),
+        );
         return () => {
           open = false;
+          clearTimeout(timer);
         };
       }),
   );

@@ -1,5 +1,6 @@
 // Test helpers of the sign-in screen: the server's answers to a sign-in and the signed-out stack
 // around the screen. Only tests import this file.
+import { useApiClient } from '@/data/useApiClient';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { logout } from '@/services/logout';
@@ -7,7 +8,7 @@ import { createTokenHolder, useTokenState, type TokenHolder } from '@/session/to
 import { selectCurrentUser, useAppDispatch, useAppSelector } from '@/state/store';
 import { Button, Paragraph } from '@/ui';
 
-import { type Answers } from './fakeLink';
+import { type Answer, type Answers } from './fakeLink';
 import { renderScreen } from './renderScreen';
 
 export const PASSWORD = 'pellora-demo';
@@ -15,36 +16,55 @@ export const ALEX = 'alex@demo.pellora.test';
 export const INACTIVE = 'inactive@demo.pellora.test';
 export const LOCKED = 'locked@demo.pellora.test';
 
-/** Whether the server can be reached; flip `offline` to make every sign-in fail in transport. */
-export type SignInServer = { offline: boolean };
+/**
+ * The sign-in server's switches: `offline` makes every sign-in fail in transport, and `holding`
+ * keeps each answer back until `release()` (a slow server).
+ */
+export type SignInServer = { offline: boolean; holding: boolean; release(): void };
+
+function createSignInServer(): SignInServer & { held(): Promise<void> } {
+  let waiting: (() => void)[] = [];
+  return {
+    offline: false,
+    holding: false,
+    release() {
+      waiting.forEach((go) => go());
+      waiting = [];
+    },
+    held: () => new Promise<void>((go) => waiting.push(go)),
+  };
+}
 
 /** Answers `userLogin` as the server does, refusals and their messages included. */
-export function signInAnswers(server: SignInServer): Answers {
-  return {
-    userLogin: ({ email, password }: { email: string; password: string }) => {
-      if (server.offline) return new TypeError('Network request failed');
-      if (email === LOCKED) {
-        return {
-          errors: [
-            'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
-          ],
-        };
-      }
-      if (password !== PASSWORD) {
-        return { errors: ['Invalid login credentials. Please try again.'] };
-      }
-      if (email === INACTIVE) return { errors: ['Invalid Subscription, not active'] };
+export function signInAnswers(server: SignInServer & { held?(): Promise<void> }): Answers {
+  const answer = ({ email, password }: { email: string; password: string }): Answer => {
+    if (server.offline) return new TypeError('Network request failed');
+    if (email === LOCKED) {
       return {
-        user: { id: '7', firstName: 'Alex', lastName: 'Rivera' },
-        credentials: {
-          accessToken: 'token-7',
-          client: 'client-7',
-          expiry: 1900000000,
-          tokenType: 'Bearer',
-          uid: email,
-        },
+        errors: [
+          'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
+        ],
       };
-    },
+    }
+    if (password !== PASSWORD) return { errors: ['Invalid login credentials. Please try again.'] };
+    if (email === INACTIVE) return { errors: ['Invalid Subscription, not active'] };
+    return {
+      user: { id: '7', firstName: 'Alex', lastName: 'Rivera' },
+      credentials: {
+        accessToken: 'token-7',
+        client: 'client-7',
+        expiry: 1900000000,
+        tokenType: 'Bearer',
+        uid: email,
+      },
+    };
+  };
+  return {
+    // Held answers are decided when they are let go, so `offline` is read then.
+    userLogin: (variables: { email: string; password: string }) =>
+      server.holding && server.held
+        ? server.held().then(() => answer(variables))
+        : answer(variables),
   };
 }
 
@@ -55,12 +75,13 @@ function SignedInStandIn({
   const currentUser = useAppSelector(selectCurrentUser);
   const dispatch = useAppDispatch();
   const [, setToken] = useTokenState();
+  const client = useApiClient();
   return (
     <>
       <Paragraph>{`${route.name} for ${currentUser.firstName} ${currentUser.lastName}`}</Paragraph>
       <Button
         onPress={async () => {
-          await logout({ dispatch, setToken });
+          await logout({ dispatch, setToken, client });
           navigation.reset({ index: 0, routes: [{ name: 'LoggedOut' }] });
         }}
       >
@@ -75,7 +96,7 @@ export async function renderLoginScreen({
   holder = createTokenHolder(),
   preloadNextScreens,
 }: { holder?: TokenHolder; preloadNextScreens?: () => void } = {}) {
-  const reachable: SignInServer = { offline: false };
+  const reachable = createSignInServer();
   const SignIn = (props: LoggedOutStackScreenProps<'LoggedOut'>) => (
     <LoginScreen {...props} preloadNextScreens={preloadNextScreens} />
   );

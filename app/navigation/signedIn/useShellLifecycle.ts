@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-
+import { useApiClient } from '@/data/useApiClient';
 import { AppEventBus } from '@/services/appEventBus';
 import { logout } from '@/services/logout';
 import { runUpdateCheck } from '@/services/updateCheck';
@@ -17,11 +17,12 @@ import { checkAuthStatus, refreshCurrentUser } from './sessionCheck';
 export function useShellLifecycle(): void {
   const dispatch = useAppDispatch();
   const [, setToken] = useTokenState();
+  const client = useApiClient();
 
   useEffect(() => {
     let shown = true;
     const isShown = () => shown;
-    const logOut = () => logout({ dispatch, setToken });
+    const logOut = () => logout({ dispatch, setToken, client });
 
     void checkAuthStatus({ dispatch, logOut, isShown });
     void runUpdateCheck();
@@ -34,5 +35,5 @@ export function useShellLifecycle(): void {
       shown = false;
       stops.forEach((stop) => stop());
     };
-  }, [dispatch, setToken]);
+  }, [dispatch, setToken, client]);
 }

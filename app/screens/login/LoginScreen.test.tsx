@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { biometrics } from '@/platform/biometrics';
 import { inAppBrowser } from '@/platform/browser';
@@ -30,6 +30,7 @@ async function submitPassword(password: string) {
   await fireEvent.press(button('Submit'));
 }
 
+const UNREACHABLE = "Can't reach Pellora. Check your connection and try again.";
 const triesMessage = (n: number) =>
   `Hmm...that's still not quite right. You have ${n} tries left before we need to reset.`;
 
@@ -136,17 +137,104 @@ describe('refusals', () => {
     expect(passwordField()).toHaveDisplayValue('');
   });
 
-  it('shows nothing when the server cannot be reached, and "Submit" can be pressed again', async () => {
+  it('says the server cannot be reached, keeps what was typed, and "Submit" can be pressed again', async () => {
     const { server } = await renderLoginScreen();
     await typeEmail(ALEX);
     server.offline = true;
     await submitPassword(PASSWORD);
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE);
     expect(passwordField()).toHaveDisplayValue(PASSWORD);
-    expect(screen.queryByRole('alert')).toBeNull();
 
     server.offline = false;
     await fireEvent.press(button('Submit'));
     expect(await screen.findByText(/for Alex Rivera/)).toBeOnTheScreen();
+  });
+
+  it('spends no try when the server cannot be reached', async () => {
+    const { server } = await renderLoginScreen();
+    await typeEmail(ALEX);
+    server.offline = true;
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await submitPassword('wrong');
+      await screen.findByText(UNREACHABLE);
+    }
+    server.offline = false;
+    await fireEvent.press(button('Submit'));
+    // The first answer the server gives is the first try it counts.
+    expect(await screen.findByText(triesMessage(4))).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(6);
+  });
+});
+
+describe('while a sign-in runs', () => {
+  type Server = Awaited<ReturnType<typeof renderLoginScreen>>['server'];
+
+  /**
+   * Presses "Submit" while the server holds this one answer back (any later request is answered
+   * at once); gives the press's end, which lets the answer go and waits for the sign-in to
+   * settle (a press lasts as long as its sign-in).
+   */
+  async function submitHeld(server: Server, password: string) {
+    const sent = server.requests.length;
+    server.holding = true;
+    await fireEvent.changeText(passwordField(), password);
+    const pressed = fireEvent.press(button('Submit'));
+    await screen.findByRole('button', { name: 'Submit', busy: true });
+    await waitFor(() => expect(server.requests).toHaveLength(sent + 1));
+    server.holding = false;
+    return () =>
+      act(async () => {
+        server.release();
+        await pressed;
+      });
+  }
+
+  it.each([
+    ['a wrong password', 'wrong', triesMessage(4)],
+    ['the right password', PASSWORD, 'LoggedIn for Alex Rivera'],
+  ])(
+    'with %s, presses of "Submit" after the first send nothing and the answer is taken once',
+    async (_case, password, outcome) => {
+      plain.set('hasLaunched', 'true');
+      const { server } = await renderLoginScreen();
+      await typeEmail(ALEX);
+      const answer = await submitHeld(server, password);
+      await fireEvent.press(button('Submit'));
+      await userEvent.press(button('Submit'));
+
+      expect(server.requests).toHaveLength(1);
+      await answer();
+      expect(await screen.findByText(outcome)).toBeOnTheScreen();
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it('shows "Submit" busy under its own name until the answer comes, then takes presses again', async () => {
+    const { server } = await renderLoginScreen();
+    await typeEmail(ALEX);
+    await fireEvent.changeText(passwordField(), 'wrong');
+    expect(screen.getByRole('button', { name: 'Submit', busy: false })).toBeEnabled();
+    const answer = await submitHeld(server, 'wrong');
+    expect(screen.getAllByRole('button', { name: 'Submit' })).toHaveLength(1);
+
+    await answer();
+    await screen.findByText(triesMessage(4));
+    await fireEvent.press(button('Next'));
+    await fireEvent.changeText(passwordField(), 'wrong again');
+    expect(screen.getByRole('button', { name: 'Submit', busy: false })).toBeEnabled();
+    await fireEvent.press(button('Submit'));
+    expect(await screen.findByText(triesMessage(3))).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('ends the busy state when the server cannot be reached', async () => {
+    const { server } = await renderLoginScreen();
+    await typeEmail(ALEX);
+    server.offline = true;
+    const answer = await submitHeld(server, PASSWORD);
+    await answer();
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Submit', busy: false })).toBeEnabled();
   });
 });
 

@@ -72,6 +72,7 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
       <PasswordForm
         password={signInData.password}
         message={message}
+        busy={state.signingIn}
         onChangePassword={(password) => dispatch({ type: 'PASSWORD_CHANGED', password })}
         onSubmit={() => signIn(signInData.email ?? '', signInData.password ?? '')}
       />

@@ -103,6 +103,19 @@ describe('refusals', () => {
     },
   );
 
+  it('spends no try and keeps what was typed when the server could not be reached', () => {
+    const before = wrongPassword(onPasswordStep());
+    const state = loginReducer(before, { type: 'SIGN_IN_UNREACHABLE' });
+    expect(state).toEqual({
+      ...before,
+      message: "Can't reach Pellora. Check your connection and try again.",
+    });
+    // The next answer of the server counts from where the tries were.
+    expect(loginReducer(state, { type: 'SIGN_IN_FAILED', message: WRONG }).message).toContain(
+      '3 tries left',
+    );
+  });
+
   it('keeps the last message on both steps until another failure replaces it', () => {
     const afterWrong = wrongPassword(onPasswordStep());
     expect(afterWrong).toMatchObject({

@@ -16,6 +16,8 @@ export type LoginState = {
   triesLeft: number;
   /** The lockout view replaces the e-mail form until the screen is built again. */
   locked: boolean;
+  /** A sign-in has been sent and has not settled yet. */
+  signingIn: boolean;
 };
 
 export type LoginAction =
@@ -24,8 +26,12 @@ export type LoginAction =
   | { type: 'NEXT' }
   | { type: 'BACK' }
   | { type: 'QUICK_SIGN_IN'; email: string; password: string }
+  | { type: 'SIGN_IN_STARTED' }
+  | { type: 'SIGN_IN_SETTLED' }
   | { type: 'SIGNED_IN' }
-  | { type: 'SIGN_IN_FAILED'; message: string };
+  | { type: 'SIGN_IN_FAILED'; message: string }
+  /** The request got no answer at all: offline, or the server out of reach. */
+  | { type: 'SIGN_IN_UNREACHABLE' };
 
 export const TRIES = 5;
 
@@ -33,6 +39,7 @@ export const triesLeftMessage = (tries: number) =>
   `Hmm...that's still not quite right. You have ${tries} tries left before we need to reset.`;
 export const INACTIVE_ACCOUNT_TEXT =
   'We recognize this username but the account is not currently active.';
+export const UNREACHABLE_TEXT = "Can't reach Pellora. Check your connection and try again.";
 
 const NO_DATA: SignInData = { email: null, password: null, code: null };
 
@@ -43,6 +50,7 @@ export const initialLoginState: LoginState = {
   message: null,
   triesLeft: TRIES,
   locked: false,
+  signingIn: false,
 };
 
 // The e-mail field shows the cleared e-mail as empty, and an empty field is not a valid address.
@@ -98,10 +106,17 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
         signInData: { email: action.email, password: action.password, code: null },
         emailValid: validateEmail(action.email),
       };
+    case 'SIGN_IN_STARTED':
+      return { ...state, signingIn: true };
+    case 'SIGN_IN_SETTLED':
+      return { ...state, signingIn: false };
     case 'SIGNED_IN':
       return { ...state, step: 'email', signInData: NO_DATA, emailValid: false };
     case 'SIGN_IN_FAILED':
       return afterFailure(state, action.message);
+    // No server has judged the attempt, so it costs no try; what was typed stays for another.
+    case 'SIGN_IN_UNREACHABLE':
+      return { ...state, message: UNREACHABLE_TEXT };
     default:
       return state;
   }

@@ -28,7 +28,12 @@ export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction
     };
   }, []);
 
-  return useCallback(
+  // One sign-in at a time: a second press (or a quick sign-in) while one runs would spend
+  // another try, or open a second session on the server. A ref, because two presses can come
+  // before the screen has redrawn its busy button.
+  const running = useRef(false);
+
+  const run = useCallback(
     async (email: string, password: string) => {
       let answer;
       try {
@@ -38,8 +43,13 @@ export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction
         });
         answer = grantedSignIn(result.data?.userLogin);
       } catch (error) {
+        const failure = toApiFailure(error);
         // The refusal rules read the server's own messages; anything else matches none of them.
-        dispatch({ type: 'SIGN_IN_FAILED', message: toApiFailure(error).message });
+        dispatch(
+          failure.kind === 'network'
+            ? { type: 'SIGN_IN_UNREACHABLE' }
+            : { type: 'SIGN_IN_FAILED', message: failure.message },
+        );
         return;
       }
       if (!answer) {
@@ -60,5 +70,20 @@ export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction
       );
     },
     [client, setToken, appDispatch, dispatch, navigation],
+  );
+
+  return useCallback(
+    async (email: string, password: string) => {
+      if (running.current) return;
+      running.current = true;
+      dispatch({ type: 'SIGN_IN_STARTED' });
+      try {
+        await run(email, password);
+      } finally {
+        running.current = false;
+        dispatch({ type: 'SIGN_IN_SETTLED' });
+      }
+    },
+    [run, dispatch],
   );
 }

@@ -85,6 +85,29 @@ describe('Button', () => {
     },
   );
 
+  it('while busy keeps its face and its name, says it is busy, and takes no taps', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(
+      <Button buttonColor="orange2" busy onPress={onPress}>
+        Submit
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Submit', busy: true });
+    expect(button).toBeEnabled();
+    expect(button).toHaveStyle({ backgroundColor: theme.mainOrange });
+    expect(screen.getByText('Submit')).toHaveStyle({ opacity: 1 });
+    await userEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+
+    await rerender(
+      <Button buttonColor="orange2" onPress={onPress}>
+        Submit
+      </Button>,
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Submit', busy: false }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the outline button with a black border and the text colour it is given', async () => {
     await render(
       <Button buttonColor="outline" textColor={theme.white}>

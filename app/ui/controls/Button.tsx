@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -86,6 +87,11 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled'
   onPress?: () => void;
   /** Shows the disabled face, dims the label and takes no taps. */
   disabled?: boolean;
+  /**
+   * Its action is under way: a spinner beside the label, busy for assistive technology, and no
+   * taps until it ends. The face and the label (the button's name) stay as they are.
+   */
+  busy?: boolean;
   /** Colour preset; "orange" when not given. */
   buttonColor?: ButtonColor;
   /** "large" (the default), "modal", or any other value for the small button. */
@@ -108,6 +114,7 @@ export const Button = memo(function Button({
   children = 'Click Me',
   onPress,
   disabled = false,
+  busy = false,
   buttonColor = 'orange',
   size = 'large',
   marginTop = 0,
@@ -117,13 +124,14 @@ export const Button = memo(function Button({
   ...rest
 }: ButtonProps) {
   const colors = buttonColors[buttonColor] ?? buttonColors.orange;
+  const labelColor = textColor ?? (disabled ? colors.disabledLabel : colors.label);
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
       <Text
         style={[
           styles.label,
           {
-            color: textColor ?? (disabled ? colors.disabledLabel : colors.label),
+            color: labelColor,
             opacity: disabled ? 0.25 : 1,
           },
         ]}
@@ -139,7 +147,8 @@ export const Button = memo(function Button({
       role={disableClick ? undefined : 'button'}
       accessible={!disableClick}
       {...rest}
-      onPress={onPress}
+      aria-busy={busy || undefined}
+      onPress={busy ? undefined : onPress}
       disabled={disabled}
       style={({ pressed }) => [
         styles.button,
@@ -154,6 +163,16 @@ export const Button = memo(function Button({
       ]}
     >
       {label}
+      {busy && (
+        <ActivityIndicator
+          size="small"
+          color={labelColor}
+          style={styles.spinner}
+          // The button says it is busy; the spinner adds nothing to its name.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      )}
     </Pressable>
   );
 });
@@ -173,4 +192,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   passThrough: { pointerEvents: 'none' },
+  spinner: { position: 'absolute', right: 20 },
 });

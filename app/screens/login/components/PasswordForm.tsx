@@ -10,11 +10,19 @@ import { ErrorMessage } from './ErrorMessage';
 export type PasswordFormProps = {
   password: string | null;
   message: string | null;
+  /** The sign-in is under way: "Submit" shows it and takes no more presses. */
+  busy: boolean;
   onChangePassword(text: string): void;
   onSubmit(): void;
 };
 
-export function PasswordForm({ password, message, onChangePassword, onSubmit }: PasswordFormProps) {
+export function PasswordForm({
+  password,
+  message,
+  busy,
+  onChangePassword,
+  onSubmit,
+}: PasswordFormProps) {
   return (
     <View>
       <Input
@@ -28,7 +36,7 @@ export function PasswordForm({ password, message, onChangePassword, onSubmit }: 
         onChangeText={onChangePassword}
       />
       {message !== null && <ErrorMessage>{message}</ErrorMessage>}
-      <Button buttonColor="orange2" disabled={!password} onPress={onSubmit}>
+      <Button buttonColor="orange2" disabled={!password} busy={busy} onPress={onSubmit}>
         Submit
       </Button>
       <View style={styles.forgot}>
