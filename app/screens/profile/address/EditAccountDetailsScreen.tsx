@@ -207,8 +207,9 @@ const styles = StyleSheet.create({
     marginBottom: 21,
   },
   checkRowChecked: { borderColor: theme.mainOrange },
-  checkLabel: { flex: 1, color: theme.gray },
-  // Orange text would be too faint to read on white; the border and the box carry the orange.
-  checkLabelChecked: { color: theme.darkGray },
+  // The design's grey and orange read below 4.5 : 1 as text on white: the label takes the
+  // darker theme colours, the border and the box keep the design's orange.
+  checkLabel: { flex: 1, color: theme.darkGray },
+  checkLabelChecked: { color: theme.reddishOrange },
   saving: { marginTop: 16 },
 });
