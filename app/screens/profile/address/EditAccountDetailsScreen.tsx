@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Address } from '@/api/types';
 import { useCurrentUser } from '@/data/currentUser';
@@ -46,7 +46,6 @@ export function EditAccountDetailsScreen({ navigation }: Props) {
 
   return (
     <Background
-      scrollable
       header={
         <HeaderContainer style={styles.header}>
           <Pressable role="button" accessibilityLabel="Back" onPress={leave} hitSlop={8}>
@@ -63,7 +62,15 @@ export function EditAccountDetailsScreen({ navigation }: Props) {
         </HeaderContainer>
       }
     >
-      <View style={styles.content}>
+      {/* The form scrolls under the header. A field the keyboard would cover is scrolled into
+          view (iOS moves the insets, Android resizes the window), and a tap on a suggestion
+          or a button reaches it while the keyboard is up. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {isMemberLoaded(member) ? (
           <AddressForm addresses={member.currentUserAddress ?? []} onDone={leave} />
         ) : (
@@ -76,7 +83,7 @@ export function EditAccountDetailsScreen({ navigation }: Props) {
             style={styles.loading}
           />
         )}
-      </View>
+      </ScrollView>
     </Background>
   );
 }
@@ -193,7 +200,8 @@ const styles = StyleSheet.create({
   // The column of the screen, whatever the device: the back control and the title share it.
   header: { width: '100%' },
   title: { marginLeft: 14 },
-  content: { width: '100%', marginTop: 40, paddingBottom: 150 },
+  scroll: { flex: 1 },
+  content: { paddingTop: 40, paddingBottom: 150 },
   loading: { marginTop: 40 },
   street: { marginTop: 16 },
   checkRow: {
