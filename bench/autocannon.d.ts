@@ -9,6 +9,8 @@ declare module 'autocannon' {
     body?: string | Buffer;
     /** Seconds before a request counts as timed out. */
     timeout?: number;
+    /** Worker threads that generate the load, leaving the calling thread free. */
+    workers?: number;
   };
   type Histogram = {
     average: number;

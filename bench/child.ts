@@ -29,6 +29,8 @@ async function main() {
   const { startServer } = await import('../server/index');
   // The web benchmark names a port (its builds point at it) and the exported site to serve.
   const [dataDir, password, manyEventCount, port = '0', webDir] = rest;
+  // More settings for one run (the real password cost, the worker count), as JSON.
+  const extra = JSON.parse(process.env.BENCH_SERVER_OPTIONS || '{}') as Record<string, unknown>;
   const server = await startServer({
     port: Number(port),
     webDir: webDir || null,
@@ -37,6 +39,7 @@ async function main() {
     demoPassword: password,
     quiet: true,
     manyEventCount: Number(manyEventCount),
+    ...extra,
   });
   console.log(`READY ${server.url}/graphql`);
 }

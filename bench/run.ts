@@ -1,9 +1,16 @@
+import { defaultWorkers } from '../server/config';
+
 import { runServerBenchmark, type BenchSettings } from './server';
+import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
 
 // Each benchmark prints its own report. `npm run bench -- server` runs only the named ones.
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
-  server: runServerBenchmark,
+  server: async (settings) => {
+    await runServerBenchmark(settings);
+    // As `npm run server` runs (a worker per core, up to 8), the cheap query uncached.
+    await runSignInBenchmark(settings, { workers: defaultWorkers(), responseCacheMb: 0 });
+  },
   web: runWebBenchmark,
 };
 

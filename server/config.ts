@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** Everything about the stand-in server that an operator or a test may change. */
@@ -19,8 +20,23 @@ export type ServerConfig = {
   lockMinutes: number;
   /** Largest decoded attachment accepted, in bytes. */
   fileLimitBytes: number;
-  /** Largest request body accepted; larger ones get 413 before they are parsed. */
+  /**
+   * Largest body of a signed-in request to a mutation that carries files; larger ones get 413
+   * before they are parsed.
+   */
   bodyLimitBytes: number;
+  /** Largest body of every other request, checked before the body is read. */
+  smallBodyLimitBytes: number;
+  /** Most attachments one write may carry. */
+  filesPerWrite: number;
+  /** Sign-in attempts one client address may make per minute; 0 for no limit. */
+  signInsPerMinute: number;
+  /** Password hashes computed at once; the rest wait their turn. */
+  hashConcurrency: number;
+  /** How long the virtual-care sign-on link of a session stays valid, at least. */
+  ssoTokenHours: number;
+  /** Host names the request's Host may name to become the base of links (without publicUrl). */
+  allowedHosts: string[];
   /** The password every demo account is seeded with. */
   demoPassword: string;
   /** Introspection and GraphiQL are only offered in development. */
@@ -36,6 +52,12 @@ export type ServerConfig = {
   fileLinkSeconds: number;
   /** The key the address-suggestion endpoint accepts; the app's development default. */
   placesKey: string;
+  /** Memory per worker for answers kept for reuse (0: none). */
+  responseCacheMb: number;
+  /** Processes serving requests; above 1 they share the port and the database. */
+  workers: number;
+  /** Run operations compiled by graphql-jit rather than graphql-js's interpreter. */
+  jit: boolean;
   /** Number of events of the large demo account (the benchmark seeds smaller ones). */
   manyEventCount: number;
   quiet: boolean;
@@ -48,9 +70,30 @@ const MIB = 1024 * 1024;
 export const DEMO_PLACES_KEY = 'pellora-demo-places-key';
 
 /** Base64 of `bytes` bytes, plus room for the rest of one request around it. */
+/** Large photos the app may send in one submission. */
+export const FILES_PER_BODY = 3;
+
+/** Base64 of three files of `bytes` bytes, plus room for the rest of one request around them. */
 export function bodyLimitFor(fileLimitBytes: number): number {
-  return Math.ceil(fileLimitBytes / 3) * 4 + MIB;
+  return FILES_PER_BODY * Math.ceil(fileLimitBytes / 3) * 4 + MIB;
 }
+
+/** What `npm run server` starts unless told otherwise: a worker per core, up to 8. */
+export const defaultWorkers = (): number => Math.min(os.availableParallelism(), 8);
+
+/** localhost and every address of this machine's interfaces, with its host name. */
+export function machineHosts(): string[] {
+  const addresses = Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .map((entry) => entry.address);
+  return [...new Set(['localhost', '127.0.0.1', '::1', os.hostname(), ...addresses])];
+}
+
+const listFrom = (text: string): string[] =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 
 function numberFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];
@@ -84,14 +127,24 @@ export function resolveConfig(
     lockMinutes: options.lockMinutes ?? numberFrom(env, 'PELLORA_LOCK_MINUTES', 60),
     fileLimitBytes,
     bodyLimitBytes: options.bodyLimitBytes ?? bodyLimitFor(fileLimitBytes),
+    smallBodyLimitBytes:
+      options.smallBodyLimitBytes ??
+      Math.round(numberFrom(env, 'PELLORA_BODY_LIMIT_KB', 64) * 1024),
+    filesPerWrite: options.filesPerWrite ?? numberFrom(env, 'PELLORA_FILES_PER_WRITE', 20),
+    signInsPerMinute:
+      options.signInsPerMinute ?? numberFrom(env, 'PELLORA_SIGN_INS_PER_MINUTE', 30),
+    hashConcurrency: options.hashConcurrency ?? numberFrom(env, 'PELLORA_HASH_CONCURRENCY', 2),
+    ssoTokenHours: options.ssoTokenHours ?? numberFrom(env, 'PELLORA_SSO_TOKEN_HOURS', 8),
+    allowedHosts:
+      options.allowedHosts ??
+      (env.PELLORA_ALLOWED_HOSTS ? listFrom(env.PELLORA_ALLOWED_HOSTS) : machineHosts()),
     demoPassword: options.demoPassword ?? textFrom(env, 'PELLORA_DEMO_PASSWORD', 'pellora-demo'),
     development: options.development ?? env.PELLORA_SERVER_ENV === 'development',
     corsOrigins:
       options.corsOrigins ??
-      textFrom(env, 'PELLORA_CORS_ORIGINS', 'http://localhost:8081,http://localhost:19006')
-        .split(',')
-        .map((origin) => origin.trim())
-        .filter(Boolean),
+      listFrom(
+        textFrom(env, 'PELLORA_CORS_ORIGINS', 'http://localhost:8081,http://localhost:19006'),
+      ),
     publicUrl:
       (options.publicUrl ?? textFrom(env, 'PELLORA_PUBLIC_URL', '')).replace(/\/+$/, '') || null,
     ssoBaseUrl:
@@ -100,6 +153,9 @@ export function resolveConfig(
     fileLinkSeconds:
       options.fileLinkSeconds ?? numberFrom(env, 'PELLORA_FILE_LINK_SECONDS', 24 * 3600),
     placesKey: options.placesKey ?? textFrom(env, 'PELLORA_PLACES_KEY', DEMO_PLACES_KEY),
+    workers: options.workers ?? numberFrom(env, 'PELLORA_WORKERS', 1),
+    responseCacheMb: options.responseCacheMb ?? numberFrom(env, 'PELLORA_RESPONSE_CACHE_MB', 32),
+    jit: options.jit ?? env.PELLORA_GRAPHQL_JIT !== '0',
     manyEventCount: options.manyEventCount ?? 120,
     quiet: options.quiet ?? false,
   };
@@ -109,6 +165,12 @@ export function resolveConfig(
     config.passwordCost > 20
   ) {
     throw new Error('The password cost is log2 of scrypt N: a whole number from 1 to 20');
+  }
+  if (!Number.isInteger(config.workers) || config.workers < 1) {
+    throw new Error('The number of workers must be a whole number of at least 1');
+  }
+  if (!Number.isInteger(config.hashConcurrency) || config.hashConcurrency < 1) {
+    throw new Error('The hash concurrency must be a whole number of at least 1');
   }
   if (!config.demoPassword) throw new Error('The demo password must not be empty');
   return config;

@@ -1,15 +1,14 @@
 import { promises as fs } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
-import { FileStore, loadSecret } from './files/fileStore';
-import type { ServerServices } from './graphql/context';
-import { createGraphQLHandler } from './graphql/yoga';
-import { createRequestHandler } from './http/app';
+import { fileStoreOf, loadSecret } from './files/fileStore';
+import { localGate } from './gate';
+import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';
+import { closeServer, listen } from './serve';
+import { startWorkers } from './workers';
 
 export type StartOptions = ServerOptions & {
   /** The clock, for tests that need time to pass (locks, link expiry). */
@@ -20,12 +19,17 @@ export type RunningServer = {
   url: string;
   port: number;
   config: ServerConfig;
-  /** SQL statements executed so far; tests and the benchmark count them per request. */
+  /**
+   * SQL statements executed so far by this process's connection (with one worker, all of them);
+   * tests and the benchmark count them per request.
+   */
   statementCount(): number;
+  /** Password hashes computed so far (real and decoy). */
+  hashCount(): number;
   close(): Promise<void>;
 };
 
-const DATABASE_FILE = 'pellora.sqlite';
+export const DATABASE_FILE = 'pellora.sqlite';
 
 async function wipe(dataDir: string): Promise<void> {
   await Promise.all(
@@ -42,12 +46,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (config.reset) await wipe(config.dataDir);
 
   const secret = await loadSecret(config.dataDir);
-  const files = new FileStore(
-    path.join(config.dataDir, 'files'),
-    secret,
-    config.fileLinkSeconds,
-    now,
-  );
+  const files = fileStoreOf(config, secret, now);
   const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE));
   if (created) {
     try {
@@ -60,32 +59,33 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     }
   }
 
-  const services: ServerServices = { db, config, files, secret, now };
-  const log = config.quiet ? () => undefined : (line: string) => console.log(line);
-  const server = http.createServer(
-    createRequestHandler(services, createGraphQLHandler(services), log),
-  );
+  // Nothing else runs yet: every upload without a row is left over from a write that died.
+  await sweep(db, files.dir, now(), 0);
+  const housekeeping = setInterval(() => {
+    sweep(db, files.dir, now()).catch((error: unknown) => console.error('housekeeping', error));
+  }, HOUSEKEEPING_INTERVAL_MS);
+  housekeeping.unref();
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(config.port, config.host ?? undefined, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  config.port = port;
+  const hashGate = localGate(config.hashConcurrency);
+  const stopHousekeeping = () => clearInterval(housekeeping);
 
+  // With workers, the primary keeps the database for housekeeping and the hash slots; the
+  // workers serve.
+  const stopServing =
+    config.workers > 1
+      ? (await startWorkers(config, hashGate)).close
+      : await listen({ db, config, files, secret, hashGate, now }).then(
+          (server) => () => closeServer(server),
+        );
   return {
-    url: `http://localhost:${port}`,
-    port,
+    url: `http://localhost:${config.port}`,
+    port: config.port,
     config,
     statementCount: () => db.statementCount,
+    hashCount: () => hashGate.count,
     close: async () => {
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      stopHousekeeping();
+      await stopServing();
       db.close();
     },
   };

@@ -5,7 +5,9 @@ import path from 'node:path';
 import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
 import { BILL_CREATE } from '../app/api/submissions';
 
+import { openDatabase } from './db/database';
 import { demoPng } from './db/demoFiles';
+import { ORPHAN_AGE_MS, sweep } from './housekeeping';
 import {
   DEMO_ACCOUNTS,
   pngDataUrl,
@@ -13,6 +15,7 @@ import {
   signIn,
   startTestServer,
   storedFiles,
+  tableCounts,
 } from './testing/harness';
 
 type Events = {
@@ -115,6 +118,70 @@ describe('the data folder', () => {
       );
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('housekeeping at start', () => {
+  let dataDir: string;
+  beforeEach(async () => {
+    dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-sweep-'));
+  });
+  afterEach(() => fs.rm(dataDir, { recursive: true, force: true }));
+
+  it('removes expired sessions and upload files that no record names, and nothing else', async () => {
+    let clock = Date.parse('2026-06-01T12:00:00.000Z');
+    const first = await startTestServer({ dataDir, now: () => clock, sessionDays: 1 });
+    const expiring = await signIn(first, DEMO_ACCOUNTS.sam);
+    const kept = await storedFiles(first);
+    await first.close();
+    // What a write killed between storing its file and committing its row leaves behind.
+    const orphan = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.png';
+    await fs.writeFile(path.join(dataDir, 'files', orphan), 'left over');
+    await fs.writeFile(path.join(dataDir, 'files', 'notes.txt'), 'not an upload of ours');
+
+    clock += 2 * 24 * 3600_000;
+    const second = await startTestServer({ dataDir, now: () => clock, sessionDays: 1 });
+    try {
+      expect((await storedFiles(second)).sort()).toEqual([...kept, 'notes.txt'].sort());
+      expect(tableCounts(second).sessions).toBe(0);
+      const fresh = await signIn(second, DEMO_ACCOUNTS.sam);
+      expect(tableCounts(second).sessions).toBe(1);
+      const stale = await send<{ currentUser: unknown }>(
+        second,
+        'query Me { currentUser { id } }',
+        {},
+        expiring,
+      );
+      expect(stale.data?.currentUser).toBeNull();
+      expect(
+        (await send<{ currentUser: unknown }>(second, 'query Me { currentUser { id } }', {}, fresh))
+          .data?.currentUser,
+      ).toBeTruthy();
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('the hourly housekeeping round', () => {
+  it('leaves a fresh upload alone: its write may not have committed yet', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-round-'));
+    try {
+      const { db } = openDatabase(path.join(dir, 'pellora.sqlite'));
+      const files = path.join(dir, 'files');
+      await fs.mkdir(files);
+      const [fresh, old] = ['b'.repeat(32) + '.pdf', 'c'.repeat(32) + '.png'];
+      await fs.writeFile(path.join(files, fresh), 'x');
+      await fs.writeFile(path.join(files, old), 'x');
+      const hoursAgo = new Date(Date.now() - 2 * ORPHAN_AGE_MS);
+      await fs.utimes(path.join(files, old), hoursAgo, hoursAgo);
+
+      expect(await sweep(db, files, Date.now())).toEqual({ sessions: 0, files: 1 });
+      expect(await fs.readdir(files)).toEqual([fresh]);
+      db.close();
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
     }
   });
 });

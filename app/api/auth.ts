@@ -25,6 +25,8 @@ export const SIGN_IN_REFUSALS = {
     'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
   invalidCredentials: 'Invalid login credentials. Please try again.',
   inactive: 'Invalid Subscription, not active',
+  /** Too many sign-ins from one place in a minute; no try is spent. */
+  tooManyAttempts: 'Too many attempts',
 } as const;
 
 export type UserLogoutResult = UserLogoutMutation;

@@ -1,5 +1,5 @@
 import { type HomeStackScreenProps } from '@/routes/params';
-import { showInactiveAlert } from '@/state/membership';
+import { showInactiveAlert, type HelpNavigation } from '@/state/membership';
 
 export type HomeNavigation = HomeStackScreenProps<'Home'>['navigation'];
 
@@ -14,7 +14,7 @@ export type Membership = {
  */
 export function runForActiveMember(
   { subscriptionStatus, coverageStartDate }: Membership,
-  navigation: HomeNavigation,
+  navigation: HelpNavigation,
   action: () => void,
   alertDelay = 0,
 ): void {

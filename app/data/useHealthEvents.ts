@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useQuery } from '@apollo/client/react';
 
-import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
+import { CACHE_FIRST, CACHE_THEN_SERVER } from '@/api/fetchPolicies';
 import { HEALTH_EVENTS_QUERY, type HealthEventsQuery } from '@/api/healthEvents';
 import { selectHealthEvents, useAppDispatch, useAppSelector } from '@/state/store';
 import { type HealthEventEdge } from '@/state/types';
@@ -21,16 +21,27 @@ export type HealthEventsControl = {
   refetch: () => Promise<HealthEventsResult>;
 };
 
+export type HealthEventsOptions = {
+  /**
+   * Takes the list from the cache when it is there and asks the server only when it is not:
+   * for a screen shown over the home screen, which has just fetched it, that must still find
+   * the list when it is opened from its own web address. Its `refetch` still asks the server.
+   */
+  cachedIfPresent?: boolean;
+};
+
 /**
  * The member's health events: asked for once when the caller is built (from the cache at once,
  * then the server), each delivered answer stored with "SET_HEALTH_EVENTS", a failure logged
  * and otherwise ignored (the store keeps its last list).
  */
-export function useHealthEvents(): HealthEventsControl {
+export function useHealthEvents({
+  cachedIfPresent = false,
+}: HealthEventsOptions = {}): HealthEventsControl {
   const dispatch = useAppDispatch();
   const healthEvents = useAppSelector(selectHealthEvents);
   const { data, error, refetch } = useQuery(HEALTH_EVENTS_QUERY, {
-    fetchPolicy: CACHE_THEN_SERVER,
+    fetchPolicy: cachedIfPresent ? CACHE_FIRST : CACHE_THEN_SERVER,
   });
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type HomeStackParamList } from '@/routes/params';
+import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { sharedScreens } from './sharedScreens';
@@ -15,6 +16,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="EventDetails" component={EventDetailsScreen} />
       {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );

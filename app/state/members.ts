@@ -7,10 +7,10 @@ export type NamedMember = Pick<Member, 'firstName' | 'lastName'> & { id?: string
  * The member an event is for: the assigned one when the account's list holds them (ids compared
  * as text, since the server sends some as numbers), otherwise the event's own member.
  */
-export function memberOfEvent(
+export function memberOfEvent<M extends NamedMember>(
   event: Pick<HealthEvent, 'assignedMemberId' | 'member'>,
-  membersList: readonly NamedMember[] | null | undefined,
-): NamedMember | undefined {
+  membersList: readonly M[] | null | undefined,
+): M | NonNullable<HealthEvent['member']> | undefined {
   const assigned = event.assignedMemberId;
   const match =
     assigned == null

@@ -2,9 +2,19 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { GateFull, withSlot, type Gate } from '../gate';
 import { MESSAGES, signInRefused } from '../graphql/errors';
 
 import { spendVerifyTime, verifyPassword } from './passwords';
+import {
+  claimCheck,
+  clearFailures,
+  clientKey,
+  countFailure,
+  emailKey,
+  releaseClaim,
+  takeAttempt,
+} from './signInGuard';
 
 /** The signed-in user of a request, as every resolver sees it. */
 export type SessionUser = {
@@ -15,6 +25,11 @@ export type SessionUser = {
   email: string;
   firstName: string;
   lastName: string;
+  /** Names the session in its virtual-care sign-on token. */
+  ssoKey: string;
+  sessionExpiresAt: string;
+  /** The account's count of writes when the session was looked up. */
+  dataVersion: number;
 };
 
 export type SessionHeaders = { token: string | null; uid: string | null; client: string | null };
@@ -44,8 +59,9 @@ export function findSession(
   if (!token || !uid || !client) return null;
   const row = db.get<SessionUser & { client: string }>(
     `SELECT s.id AS sessionId, s.client AS client, u.id AS id, u.account_id AS accountId,
-            u.member_id AS memberId, u.email AS email, u.first_name AS firstName, u.last_name AS lastName
-       FROM sessions s JOIN users u ON u.id = s.user_id
+            u.member_id AS memberId, u.email AS email, u.first_name AS firstName, u.last_name AS lastName,
+            s.sso_key AS ssoKey, s.expires_at AS sessionExpiresAt, a.data_version AS dataVersion
+       FROM sessions s JOIN users u ON u.id = s.user_id JOIN accounts a ON a.id = u.account_id
       WHERE s.token_hash = ? AND s.expires_at > ?`,
     hashToken(token),
     iso(now),
@@ -63,90 +79,113 @@ type SignInRow = {
   id: number;
   email: string;
   passwordHash: string;
-  lockedUntil: string | null;
   status: string;
 };
 
-const isLocked = (lockedUntil: string | null, now: number): boolean =>
-  lockedUntil !== null && lockedUntil > iso(now);
+// No account has an e-mail or password this long; such attempts are refused without a hash.
+const EMAIL_CHARS = 254;
+const PASSWORD_CHARS = 1024;
+// A burst for one address waits this long at most for the checks ahead of it.
+const WAIT_MS = 60_000;
+const WAIT_STEP_MS = 25;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type SignInServices = {
+  db: Database;
+  config: ServerConfig;
+  hashGate: Gate;
+  now: () => number;
+};
+
+async function claimTurn(db: Database, key: string, now: () => number, threshold: number) {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const claim = claimCheck(db, key, now(), threshold);
+    if (claim.kind !== 'wait') return claim;
+    if (Date.now() > deadline) return null;
+    await sleep(WAIT_STEP_MS);
+  }
+}
 
 /**
- * Checks e-mail and password and opens a session. The lock is checked again after the slow
- * password check, so a burst of parallel guesses cannot slip a right one past a lock that
- * its siblings have just set.
+ * Checks e-mail and password and opens a session. Every attempt is counted against its client
+ * address first; then the lock of the e-mail text is checked before any hash is computed, and
+ * an unknown address goes through the very same steps (a decoy hash included) as a known one,
+ * so neither the answers nor their timing tell them apart.
  */
 export async function signIn(
-  db: Database,
-  config: ServerConfig,
+  { db, config, hashGate, now }: SignInServices,
   email: string,
   password: string,
-  now: () => number,
+  clientAddress: string | undefined,
 ): Promise<{ userId: number; credentials: Credentials }> {
-  const user = db.get<SignInRow>(
-    `SELECT u.id AS id, u.email AS email, u.password_hash AS passwordHash,
-            u.locked_until AS lockedUntil, a.subscription_status AS status
-       FROM users u JOIN accounts a ON a.id = u.account_id
-      WHERE u.email = ?`,
-    email.trim(),
-  );
-  if (!user) {
-    await spendVerifyTime(password, config.passwordCost);
+  if (!takeAttempt(db, clientKey(clientAddress), now(), config.signInsPerMinute)) {
+    throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+  }
+  const key = emailKey(email);
+  if (key.length > EMAIL_CHARS || password.length > PASSWORD_CHARS) {
     throw signInRefused(MESSAGES.invalidCredentials);
   }
-  if (isLocked(user.lockedUntil, now())) throw signInRefused(MESSAGES.locked);
+  const claim = await claimTurn(db, key, now, config.lockThreshold);
+  if (!claim) throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+  if (claim.kind === 'locked') throw signInRefused(MESSAGES.locked);
 
-  const matches = await verifyPassword(password, user.passwordHash);
-  if (!matches) {
-    const lockedNow = db.transaction(() => {
-      const current = db.get<{ lockedUntil: string | null }>(
-        'SELECT locked_until AS lockedUntil FROM users WHERE id = ?',
-        user.id,
-      );
-      if (isLocked(current?.lockedUntil ?? null, now())) return true;
-      const counted = db.get<{ failed: number }>(
-        'UPDATE users SET failed_attempts = failed_attempts + 1 WHERE id = ? RETURNING failed_attempts AS failed',
-        user.id,
-      );
-      if ((counted?.failed ?? 0) < config.lockThreshold) return false;
-      db.run(
-        'UPDATE users SET failed_attempts = 0, locked_until = ? WHERE id = ?',
-        iso(now() + config.lockMinutes * 60_000),
-        user.id,
-      );
-      return true;
-    });
+  let user: SignInRow | undefined;
+  let matches: boolean;
+  try {
+    user = db.get<SignInRow>(
+      `SELECT u.id AS id, u.email AS email, u.password_hash AS passwordHash,
+              a.subscription_status AS status
+         FROM users u JOIN accounts a ON a.id = u.account_id
+        WHERE u.email = ?`,
+      key,
+    );
+    const stored = user?.passwordHash;
+    matches = await withSlot(hashGate, async () =>
+      stored === undefined
+        ? (await spendVerifyTime(password, config.passwordCost), false)
+        : verifyPassword(password, stored),
+    );
+  } catch (error) {
+    releaseClaim(db, claim.id);
+    if (error instanceof GateFull) {
+      throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+    }
+    throw error;
+  }
+  if (!user || !matches) {
+    const lockedNow = countFailure(db, key, claim.id, now(), config);
     throw signInRefused(lockedNow ? MESSAGES.locked : MESSAGES.invalidCredentials);
   }
 
+  const found = user;
   const outcome = db.transaction((): { refused: string } | { credentials: Credentials } => {
-    const current = db.get<{ lockedUntil: string | null }>(
-      'SELECT locked_until AS lockedUntil FROM users WHERE id = ?',
-      user.id,
-    );
-    if (isLocked(current?.lockedUntil ?? null, now())) return { refused: MESSAGES.locked };
-    db.run('UPDATE users SET failed_attempts = 0, locked_until = NULL WHERE id = ?', user.id);
-    if (!SIGN_IN_STATUSES.has(user.status)) return { refused: MESSAGES.inactive };
+    if (!clearFailures(db, key, claim.id, now())) return { refused: MESSAGES.locked };
+    if (!SIGN_IN_STATUSES.has(found.status)) return { refused: MESSAGES.inactive };
 
     const accessToken = randomBytes(32).toString('base64url');
     const client = randomBytes(16).toString('base64url');
     const expiresAt = now() + config.sessionDays * 24 * 3600_000;
     db.run(
-      'INSERT INTO sessions (user_id, token_hash, client, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
-      user.id,
+      `INSERT INTO sessions (user_id, token_hash, client, expires_at, created_at, sso_key)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      found.id,
       hashToken(accessToken),
       client,
       iso(expiresAt),
       iso(now()),
+      randomBytes(16).toString('hex'),
     );
     const credentials: Credentials = {
       accessToken,
       client,
       expiry: Math.floor(expiresAt / 1000),
       tokenType: 'Bearer',
-      uid: user.email,
+      uid: found.email,
     };
     return { credentials };
   });
   if ('refused' in outcome) throw signInRefused(outcome.refused);
-  return { userId: user.id, credentials: outcome.credentials };
+  return { userId: found.id, credentials: outcome.credentials };
 }

@@ -100,3 +100,140 @@ describe('the lock after 10 consecutive failures', () => {
     }
   });
 });
+
+describe('sign-in as a way to exhaust the server', () => {
+  const ALIASED = `mutation userLogin($email: String!, $password: String!) {
+    a: userLogin(email: $email, password: $password) { credentials { accessToken } }
+    b: userLogin(email: $email, password: $password) { credentials { accessToken } }
+  }`;
+
+  it('refuses a request with more than one userLogin before checking any password', async () => {
+    const fresh = await startTestServer();
+    try {
+      const before = fresh.hashCount();
+      const answer = await send(fresh, ALIASED, { email: DEMO_ACCOUNTS.sam, password: 'x' });
+      expect(answer.errors?.map((error) => error.message)).toEqual([MESSAGES.oneSignIn]);
+      expect(answer.data ?? null).toBeNull();
+      expect(fresh.hashCount()).toBe(before);
+    } finally {
+      await fresh.cleanup();
+    }
+  });
+
+  it('locks an unknown address exactly like a real one, and neither costs a hash once locked', async () => {
+    const fresh = await startTestServer();
+    try {
+      const messagesFor = async (email: string) => {
+        const messages: (string | undefined)[] = [];
+        for (let n = 1; n <= 12; n += 1) {
+          messages.push(
+            (await send(fresh, LOGIN, { email, password: `guess ${n}` })).errors?.[0]?.message,
+          );
+        }
+        return messages;
+      };
+      const known = await messagesFor(DEMO_ACCOUNTS.alex);
+      const unknown = await messagesFor('nobody.at.all@demo.pellora.test');
+      expect(unknown).toEqual(known);
+      expect(known).toEqual([
+        ...Array(9).fill(MESSAGES.invalidCredentials),
+        ...Array(3).fill(MESSAGES.locked),
+      ]);
+
+      // Once locked, an attempt is answered before any hash, the right password too.
+      const hashes = fresh.hashCount();
+      for (const email of [DEMO_ACCOUNTS.alex, ` NOBODY.at.all@demo.pellora.test `]) {
+        const answer = await send(fresh, LOGIN, { email, password: DEMO_PASSWORD });
+        expect(answer.errors?.[0]?.message).toBe(MESSAGES.locked);
+      }
+      expect(fresh.hashCount()).toBe(hashes);
+    } finally {
+      await fresh.cleanup();
+    }
+  });
+
+  it.each([
+    ['a real account', DEMO_ACCOUNTS.sam],
+    ['an unknown address', 'ghost@demo.pellora.test'],
+  ])(
+    'a burst of 50 wrong passwords for %s computes no more hashes than the lock threshold',
+    async (_case, email) => {
+      // A real cost, so the guesses overlap inside the slow password check.
+      const slow = await startTestServer({ passwordCost: 12, hashConcurrency: 4 });
+      try {
+        const before = slow.hashCount();
+        const answers = await Promise.all(
+          Array.from({ length: 50 }, (_, n) =>
+            send(slow, LOGIN, { email, password: `wrong ${n}` }),
+          ),
+        );
+        expect(slow.hashCount() - before).toBe(10);
+        const messages = answers.map((answer) => answer.errors?.[0]?.message);
+        expect(messages.filter((message) => message === MESSAGES.invalidCredentials)).toHaveLength(
+          9,
+        );
+        expect(messages.filter((message) => message === MESSAGES.locked)).toHaveLength(41);
+      } finally {
+        await slow.cleanup();
+      }
+    },
+  );
+
+  it('limits the attempts of one client address per minute, without counting them as failures', async () => {
+    let now = Date.parse('2026-06-01T12:00:10.000Z');
+    const limited = await startTestServer({ signInsPerMinute: 5, now: () => now });
+    try {
+      const results = [];
+      for (let n = 0; n < 7; n += 1) {
+        results.push(await send(limited, LOGIN, { email: DEMO_ACCOUNTS.sam, password: 'wrong' }));
+      }
+      expect(results.map((answer) => answer.errors?.[0]?.message)).toEqual([
+        ...Array(5).fill(MESSAGES.invalidCredentials),
+        MESSAGES.tooManyAttempts,
+        MESSAGES.tooManyAttempts,
+      ]);
+      expect(results[5].errors?.[0]?.message).toMatch(/^Too many attempts/);
+      expect(results[5].errors?.[0]?.extensions?.code).toBe('TOO_MANY_ATTEMPTS');
+      // A right password is refused too while the minute lasts, without a check.
+      const hashes = limited.hashCount();
+      expect(
+        (await send(limited, LOGIN, { email: DEMO_ACCOUNTS.sam, password: DEMO_PASSWORD }))
+          .errors?.[0]?.message,
+      ).toBe(MESSAGES.tooManyAttempts);
+      expect(limited.hashCount()).toBe(hashes);
+
+      now += 60_000;
+      // Five failures were counted, not seven: four more wrong ones still do not lock.
+      for (let n = 0; n < 4; n += 1) {
+        expect(
+          (await send(limited, LOGIN, { email: DEMO_ACCOUNTS.sam, password: 'wrong' })).errors?.[0]
+            ?.message,
+        ).toBe(MESSAGES.invalidCredentials);
+      }
+      expect(
+        (await send(limited, LOGIN, { email: DEMO_ACCOUNTS.sam, password: DEMO_PASSWORD })).data
+          ?.userLogin,
+      ).toBeTruthy();
+    } finally {
+      await limited.cleanup();
+    }
+  });
+
+  it('forgets failures a day after the last one, for known and unknown addresses alike', async () => {
+    let now = Date.parse('2026-06-01T12:00:00.000Z');
+    const fresh = await startTestServer({ now: () => now });
+    try {
+      for (const email of [DEMO_ACCOUNTS.future, 'nobody@demo.pellora.test']) {
+        for (let n = 0; n < 9; n += 1) await send(fresh, LOGIN, { email, password: 'wrong' });
+      }
+      now += 24 * 3600_000 + 1000;
+      for (const email of [DEMO_ACCOUNTS.future, 'nobody@demo.pellora.test']) {
+        expect((await send(fresh, LOGIN, { email, password: 'wrong' })).errors?.[0]?.message).toBe(
+          MESSAGES.invalidCredentials,
+        );
+      }
+    } finally {
+      await fresh.cleanup();
+    }
+  });
+});

@@ -60,7 +60,9 @@ export class Database {
 
   /** Runs `work` in one transaction; a throw rolls everything back. */
   transaction<T>(work: () => T): T {
-    return this.raw.transaction(work)();
+    // IMMEDIATE takes the write lock at the start, so a busy database is waited for (the busy
+    // timeout) rather than failing when a read inside the transaction turns into a write.
+    return this.raw.transaction(work).immediate();
   }
 
   close(): void {

@@ -220,6 +220,47 @@ const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  -- Failed sign-ins by the e-mail text as submitted (trimmed, ASCII letters in lower case, the
+  -- way users.email compares), whether or not an account has it: unknown addresses lock too.
+  CREATE TABLE sign_in_failures (
+    email_key TEXT PRIMARY KEY,
+    failed INTEGER NOT NULL DEFAULT 0,
+    locked_until TEXT,
+    updated_at TEXT NOT NULL
+  ) WITHOUT ROWID;
+  INSERT INTO sign_in_failures (email_key, failed, locked_until, updated_at)
+    SELECT lower(email), failed_attempts, locked_until, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+      FROM users WHERE failed_attempts > 0 OR locked_until IS NOT NULL;
+
+  -- A password check in progress for an e-mail text, taken before the hash is computed, so a
+  -- burst for one address computes no more hashes than the lock threshold.
+  CREATE TABLE sign_in_claims (
+    id INTEGER PRIMARY KEY,
+    email_key TEXT NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+  CREATE INDEX sign_in_claims_email ON sign_in_claims(email_key);
+
+  -- Sign-in attempts per client address and minute.
+  CREATE TABLE sign_in_windows (
+    client_key TEXT NOT NULL,
+    minute INTEGER NOT NULL,
+    attempts INTEGER NOT NULL,
+    PRIMARY KEY (client_key, minute)
+  ) WITHOUT ROWID;
+
+  -- Names the session in the virtual-care sign-on token without giving away its row id.
+  ALTER TABLE sessions ADD COLUMN sso_key TEXT;
+  UPDATE sessions SET sso_key = lower(hex(randomblob(16)));
+  CREATE UNIQUE INDEX sessions_sso_key ON sessions(sso_key);
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
+  `,
+  `
+  -- Counts the writes of an account's members: a cached answer is only good for the count it
+  -- was made at.
+  ALTER TABLE accounts ADD COLUMN data_version INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** Brings the schema up to date; true when the database was empty before. */

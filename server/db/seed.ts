@@ -4,6 +4,7 @@ import type { FileStore, StoredFile } from '../files/fileStore';
 
 import type { Database } from './database';
 import { demoPdf, demoPng } from './demoFiles';
+import { insertPhotos, type PhotoOwner } from './photos';
 
 /** The demo sign-ins; all share the demo password setting. */
 export const DEMO_ACCOUNTS = {
@@ -293,22 +294,8 @@ class Seeder {
     );
   }
 
-  photo(
-    owner: { billId: number } | { prescriptionId: number },
-    file: StoredFile,
-    createdAt: string,
-  ): void {
-    this.db.run(
-      `INSERT INTO photos (bill_id, prescription_id, filename, stored_name, content_type, byte_size, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      'billId' in owner ? owner.billId : null,
-      'prescriptionId' in owner ? owner.prescriptionId : null,
-      file.filename,
-      file.storedName,
-      file.contentType,
-      file.byteSize,
-      createdAt,
-    );
+  photo(owner: PhotoOwner, file: StoredFile, createdAt: string): void {
+    insertPhotos(this.db, owner, [file], createdAt);
   }
 
   notification(

@@ -2,6 +2,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { roundedExpiry } from '../values/expiry';
+
 import { ATTACHMENT_TYPES, type DecodedAttachment } from './dataUrl';
 
 export type StoredFile = {
@@ -11,7 +13,7 @@ export type StoredFile = {
   byteSize: number;
 };
 
-const STORED_NAME = /^[a-f0-9]{32}\.(png|pdf)$/;
+export const STORED_NAME = /^[a-f0-9]{32}\.(png|pdf)$/;
 
 export const CONTENT_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf' };
 
@@ -69,11 +71,13 @@ export class FileStore {
    * same link for a while: clients can cache by it and repeated reads give the same bytes.
    */
   link(baseUrl: string, storedName: string): string {
-    const lifetime = Math.max(this.linkSeconds, 4);
-    const step = Math.floor(lifetime / 4);
-    const nowSeconds = Math.floor(this.now() / 1000);
-    const expires = Math.ceil((nowSeconds + lifetime) / step) * step;
+    const expires = this.linkExpiry();
     return `${baseUrl}/files/${expires}/${this.signature(storedName, expires)}/${storedName}`;
+  }
+
+  /** The expiry that links made now carry. */
+  linkExpiry(): number {
+    return roundedExpiry(this.now(), this.linkSeconds);
   }
 
   /** The file's path when the link is genuine and still valid; null otherwise. */
@@ -87,6 +91,14 @@ export class FileStore {
     return path.join(this.dir, storedName);
   }
 }
+
+/** The store of a data folder, under its files/. */
+export const fileStoreOf = (
+  config: { dataDir: string; fileLinkSeconds: number },
+  secret: Buffer,
+  now: () => number,
+): FileStore =>
+  new FileStore(path.join(config.dataDir, 'files'), secret, config.fileLinkSeconds, now);
 
 /** The signing secret, made on first start and kept beside the database. */
 export async function loadSecret(dataDir: string): Promise<Buffer> {

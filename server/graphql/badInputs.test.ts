@@ -1,6 +1,9 @@
 import { ADDRESS_CREATE } from '../../app/api/addresses';
+import { CREATE_DEVICE_TOKEN } from '../../app/api/devices';
+import { DOCTOR_REQUEST_CREATE } from '../../app/api/doctorRequests';
 import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
 import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../../app/api/notifications';
+import { REFERRAL_CREATE } from '../../app/api/referrals';
 import {
   BILL_CREATE,
   BILL_UPDATE,
@@ -16,6 +19,7 @@ import {
   signIn,
   startTestServer,
   storedFiles,
+  tableCounts,
   type SessionHeaders,
   type TestServer,
 } from '../testing/harness';
@@ -302,5 +306,164 @@ describe('bad values are refused with a clear error and store nothing', () => {
     );
     expect(answer.data?.[field].response.errors).toEqual(errors);
     expect(await stored()).toEqual(before);
+  });
+});
+
+describe('limits on what one write may carry', () => {
+  const long = (chars: number) => 'x'.repeat(chars);
+  const visit = { eventId: null, eventType: 'OTHER' };
+
+  it('refuses more files than one write may carry, storing none of them', async () => {
+    const before = { rows: tableCounts(server), files: await storedFiles(server) };
+    const answer = await send<{ billCreate: { response: { bill: unknown; errors: string[] } } }>(
+      server,
+      BILL_CREATE,
+      bill(Array.from({ length: 21 }, () => good)),
+      sam,
+    );
+    expect(answer.data?.billCreate.response).toEqual({
+      bill: null,
+      errors: ['At most 20 files can be sent at once'],
+    });
+    expect({ rows: tableCounts(server), files: await storedFiles(server) }).toEqual(before);
+
+    const twenty = await send<{ billCreate: { response: { errors: string[] } } }>(
+      server,
+      BILL_CREATE,
+      bill(Array.from({ length: 20 }, () => good)),
+      await signIn(server, DEMO_ACCOUNTS.cancelled),
+    );
+    expect(twenty.data?.billCreate.response.errors).toEqual([]);
+  });
+
+  it.each([
+    [VISIT_CREATE, 'visitCreate', { ...visit, doctorName: long(256) }, 'doctorName', 255],
+    [
+      VISIT_CREATE,
+      'visitCreate',
+      { ...visit, doctorPhonenumber: long(256) },
+      'doctorPhonenumber',
+      255,
+    ],
+    [BILL_CREATE, 'billCreate', { ...bill([good]), name: long(256) }, 'name', 255],
+    [
+      BILL_CREATE,
+      'billCreate',
+      bill([good, { ...good, filename: `${long(252)}.png` }]),
+      'photos[1].filename',
+      255,
+    ],
+    [PRESCRIPTION_CREATE, 'prescriptionCreate', { ...visit, name: long(256) }, 'name', 255],
+    [
+      DOCTOR_REQUEST_CREATE,
+      'doctorRequestCreate',
+      { typeOfDoctor: 'OTHER', specialist: long(256), reason: null, urgent: null },
+      'specialist',
+      255,
+    ],
+    [
+      DOCTOR_REQUEST_CREATE,
+      'doctorRequestCreate',
+      { typeOfDoctor: 'ALLERGIST', specialist: '', reason: long(4001), urgent: null },
+      'reason',
+      4000,
+    ],
+    [
+      CREATE_DEVICE_TOKEN,
+      'deviceCreate',
+      { deviceToken: long(256), isType: 'ios' },
+      'deviceToken',
+      255,
+    ],
+    [
+      REFERRAL_CREATE,
+      'referralCreate',
+      { userId: 0, firstName: 'Ann', lastName: long(256), email: 'ann@example.test' },
+      'lastName',
+      255,
+    ],
+    [
+      ADDRESS_CREATE,
+      'addressCreate',
+      {
+        addressType: 'home',
+        street1: '1 A St',
+        city: long(256),
+        state: 'NY',
+        zipCode: '10001',
+        country: 'US',
+      },
+      'city',
+      255,
+    ],
+  ])(
+    '%#: refuses an over-long %s field and stores nothing',
+    async (document, field, variables, name, limit) => {
+      const me = await send<{ currentUser: { id: string } }>(
+        server,
+        'query Me { currentUser { id } }',
+        {},
+        sam,
+      );
+      const given =
+        'userId' in variables
+          ? { ...variables, userId: Number(me.data!.currentUser.id) }
+          : variables;
+      const before = { rows: tableCounts(server), files: await storedFiles(server) };
+      const answer = await send<Record<string, { response: { errors: string[] } }>>(
+        server,
+        document,
+        given,
+        sam,
+      );
+      expect(answer.data?.[field].response.errors).toEqual([
+        `${name} must be at most ${limit} characters`,
+      ]);
+      expect({ rows: tableCounts(server), files: await storedFiles(server) }).toEqual(before);
+    },
+  );
+
+  it('takes texts of exactly the limits', async () => {
+    const answer = await send<{ doctorRequestCreate: { response: { errors: string[] } } }>(
+      server,
+      DOCTOR_REQUEST_CREATE,
+      { typeOfDoctor: 'OTHER', specialist: long(255), reason: long(4000), urgent: null },
+      await signIn(server, DEMO_ACCOUNTS.future),
+    );
+    expect(answer.data?.doctorRequestCreate.response.errors).toEqual([]);
+  });
+
+  it.each([
+    ['30 February', '2026-02-30T10:00:00.000Z'],
+    ['29 February of a common year', '2027-02-29T10:00:00.000Z'],
+    ['31 April', '2026-04-31T10:00:00Z'],
+    ['the 13th month', '2026-13-01T10:00:00Z'],
+    ['hour 24', '2026-03-07T24:00:00Z'],
+    ['minute 60', '2026-03-07T10:60:00Z'],
+    ['a zone of 25 hours', '2026-03-07T10:00:00+25:00'],
+  ])(
+    'refuses an impossible date (%s) with a clear error and stores nothing',
+    async (_case, date) => {
+      const before = tableCounts(server);
+      const answer = await send(server, VISIT_CREATE, { ...visit, appointmentDate: date }, sam);
+      expect(answer.errors?.map((error) => error.message).join('\n')).toMatch(
+        /ISO8601DateTime must be a real date and time/,
+      );
+      expect(tableCounts(server)).toEqual(before);
+    },
+  );
+
+  it('takes 29 February of a leap year', async () => {
+    const answer = await send<{
+      visitCreate: { response: { visit: { appointmentDate: string } } };
+    }>(
+      server,
+      VISIT_CREATE,
+      { ...visit, appointmentDate: '2028-02-29T23:59:59+01:00' },
+      await signIn(server, DEMO_ACCOUNTS.future),
+    );
+    expect(answer.data?.visitCreate.response.visit.appointmentDate).toBe(
+      '2028-02-29T22:59:59.000Z',
+    );
   });
 });

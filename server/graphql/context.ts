@@ -1,9 +1,8 @@
-import { createHmac } from 'node:crypto';
-
 import type { SessionUser } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
 import type { FileStore } from '../files/fileStore';
+import type { Gate } from '../gate';
 
 import { unauthorized } from './errors';
 import { createLoaders, type Loaders } from './loaders';
@@ -14,30 +13,27 @@ export type ServerServices = {
   config: ServerConfig;
   files: FileStore;
   secret: Buffer;
+  hashGate: Gate;
   now: () => number;
 };
 
-export type Context = ServerServices & {
+/** What the HTTP layer knows of a request before GraphQL sees it. */
+export type RequestFacts = {
+  /** The session of the request's headers, looked up once. */
   user: SessionUser | null;
   /** Base of the absolute links in answers, such as file links. */
   baseUrl: string;
-  loaders: Loaders;
-  /** An opaque, stable token for a value, made with the server secret. */
-  sign(value: string): string;
+  /** The client's network address, which sign-in attempts are counted by. */
+  clientAddress: string | undefined;
 };
 
-export function createContext(
-  services: ServerServices,
-  user: SessionUser | null,
-  baseUrl: string,
-): Context {
-  return {
-    ...services,
-    user,
-    baseUrl,
-    loaders: createLoaders(services.db),
-    sign: (value) => createHmac('sha256', services.secret).update(value).digest('base64url'),
+export type Context = ServerServices &
+  RequestFacts & {
+    loaders: Loaders;
   };
+
+export function createContext(services: ServerServices, facts: RequestFacts): Context {
+  return { ...services, ...facts, loaders: createLoaders(services.db) };
 }
 
 export function requireUser(context: Context): SessionUser {

@@ -8,13 +8,16 @@ export const MESSAGES = {
   locked:
     'Your account has been locked due to an excessive number of unsuccessful sign in attempts.',
   notFound: 'Not found',
+  // Not one of the texts the app matches: it leaves the member's count of tries as it is.
+  tooManyAttempts: 'Too many attempts. Please wait a minute and try again.',
+  oneSignIn: 'Only one userLogin may be sent per request',
 } as const;
 
 export const unauthorized = (): GraphQLError =>
   new GraphQLError(MESSAGES.unauthorized, { extensions: { code: 'UNAUTHORIZED' } });
 
-export const signInRefused = (message: string): GraphQLError =>
-  new GraphQLError(message, { extensions: { code: 'SIGN_IN_REFUSED' } });
+export const signInRefused = (message: string, code = 'SIGN_IN_REFUSED'): GraphQLError =>
+  new GraphQLError(message, { extensions: { code } });
 
 export const badInput = (message: string): GraphQLError =>
   new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });

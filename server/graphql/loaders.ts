@@ -18,6 +18,7 @@ import {
   type PhotoRow,
   type PrescriptionRow,
   type ProfileRow,
+  type BriefUser,
   type UserRow,
   type VisitRow,
 } from './records';
@@ -42,6 +43,15 @@ const USERS_OF_EVENTS = `
     SELECT ${USER_COLUMNS}, eu.event_id AS parentId,
            ROW_NUMBER() OVER (PARTITION BY eu.event_id ORDER BY u.id) AS position
       FROM event_users eu JOIN users u ON u.id = eu.user_id JOIN accounts a ON a.id = u.account_id
+     WHERE eu.event_id IN (${IDS})
+  ) WHERE position > ? AND position <= ? ORDER BY parentId, position`;
+
+// What the events list asks of each event's users: three columns, not the account's nineteen.
+const BRIEF_USERS_OF_EVENTS = `
+  SELECT * FROM (
+    SELECT u.id AS id, u.first_name AS firstName, u.last_name AS lastName, eu.event_id AS parentId,
+           ROW_NUMBER() OVER (PARTITION BY eu.event_id ORDER BY u.id) AS position
+      FROM event_users eu JOIN users u ON u.id = eu.user_id
      WHERE eu.event_id IN (${IDS})
   ) WHERE position > ? AND position <= ? ORDER BY parentId, position`;
 
@@ -96,6 +106,7 @@ export function createLoaders(db: Database) {
   );
 
   const usersOfEvent = paged<UserRow>(USERS_OF_EVENTS);
+  const briefUsersOfEvent = paged<BriefUser>(BRIEF_USERS_OF_EVENTS);
   const billsOfEvent = paged<BillRow>(
     childPage(BILL_COLUMNS, 'bills', 'event_id', 'created_at, id'),
     (rows) => photosOfBill.prime(rows.map((row) => row.id)),
@@ -114,7 +125,13 @@ export function createLoaders(db: Database) {
     for (const row of rows) event.put(row.id, row);
     const ids = rows.map((row) => row.id);
     member.prime(rows.flatMap((row) => (row.memberId === null ? [] : [row.memberId])));
-    for (const children of [usersOfEvent, billsOfEvent, prescriptionsOfEvent, visitsOfEvent])
+    for (const children of [
+      usersOfEvent,
+      briefUsersOfEvent,
+      billsOfEvent,
+      prescriptionsOfEvent,
+      visitsOfEvent,
+    ])
       children.prime(ids);
   };
 
@@ -127,8 +144,16 @@ export function createLoaders(db: Database) {
     return byId(rows);
   });
 
+  // Per field of the operation: what is the same for every record the field is asked on (its
+  // page and the loader of that page), so it is worked out once, not once per record.
+  const fields = new Map<object, unknown>();
+
   return {
     haveEvents,
+    perField<T>(node: object, make: () => T): T {
+      if (!fields.has(node)) fields.set(node, make());
+      return fields.get(node) as T;
+    },
     user: primedLoader((ids) =>
       byId(
         db.all<UserRow>(
@@ -174,6 +199,7 @@ export function createLoaders(db: Database) {
       return new Map(userIds.map((id) => [id, rows.some((row) => row.userId === id)]));
     }),
     usersOfEvent: (page: Page) => usersOfEvent.with(pageKey(page)),
+    briefUsersOfEvent: (page: Page) => briefUsersOfEvent.with(pageKey(page)),
     billsOfEvent: (page: Page) => billsOfEvent.with(pageKey(page)),
     prescriptionsOfEvent: (page: Page) => prescriptionsOfEvent.with(pageKey(page)),
     visitsOfEvent: (page: Page) => visitsOfEvent.with(pageKey(page)),

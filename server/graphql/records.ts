@@ -22,6 +22,10 @@ export type UserRow = {
   creditCardType: string | null;
 };
 
+/** A user as lists of people show them; enough for the fields in `BRIEF_USER_FIELDS`. */
+export type BriefUser = Pick<UserRow, 'id' | 'firstName' | 'lastName'>;
+export const BRIEF_USER_FIELDS: ReadonlySet<string> = new Set(['id', 'firstName', 'lastName']);
+
 export const USER_COLUMNS = `
   u.id AS id, u.account_id AS accountId, u.member_id AS memberId, u.email AS email,
   u.first_name AS firstName, u.last_name AS lastName, u.role AS role, u.zipcode AS zipcode,

@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BILL_CREATE } from '../../app/api/submissions';
+import { BILL_CREATE, BILL_UPDATE } from '../../app/api/submissions';
 import { demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,
@@ -34,6 +34,243 @@ function rawGet(
       .on('error', reject);
   });
 }
+
+type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: string };
+
+/** One request exactly as written: any method, path and Host, and an optional body. */
+function rawRequest(
+  server: { port: number },
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+type PhotoAnswer = {
+  billCreate: { response: { bill: { id: string } | null; errors: string[] } };
+};
+
+/** Files a bill of sam's with the given attachments and gives its photos' links. */
+async function billWithPhotos(
+  server: TestServer,
+  session: Record<string, string>,
+  photos: { filename: string; data: string }[],
+): Promise<string[]> {
+  const created = await send<PhotoAnswer>(
+    server,
+    BILL_CREATE,
+    { eventId: null, eventType: 'OTHER', photos },
+    session,
+  );
+  const id = created.data?.billCreate.response.bill?.id;
+  if (!id) throw new Error(`the bill was refused: ${JSON.stringify(created)}`);
+  const updated = await send<{ billUpdate: { response: { bill: { photos: { url: string }[] } } } }>(
+    server,
+    BILL_UPDATE,
+    { id, photos: [] },
+    session,
+  );
+  return updated.data!.billUpdate.response.bill.photos.map((photo) => photo.url);
+}
+
+// A PDF's signature, then filler: the server checks the bytes against the declared type.
+const pdfOf = (bytes: number, fill: number) =>
+  Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(bytes - 5, fill)]).toString('base64');
+
+describe('body limits by what a request may be', () => {
+  const SMALL = 64 * 1024;
+  let server: TestServer;
+  let sam: Record<string, string>;
+  beforeAll(async () => {
+    server = await startTestServer({ smallBodyLimitBytes: SMALL });
+    sam = await signIn(server, DEMO_ACCOUNTS.sam);
+  });
+  afterAll(() => server.cleanup());
+
+  const padded = (query: string, bytes: number) =>
+    JSON.stringify({ query, variables: { padding: 'x'.repeat(bytes) } });
+  const post = (body: string, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+    });
+  const photo = (kib: number) => ({
+    filename: 'big.pdf',
+    data: `data:application/pdf;base64,${pdfOf(kib * 1024, 1)}`,
+  });
+
+  it.each([
+    ['a signed-out request', {}],
+    [
+      'a forged session',
+      { token: 'forged', 'access-token': 'forged', uid: DEMO_ACCOUNTS.sam, client: 'x' },
+    ],
+  ])('answers 413 to %s over the small limit', async (_case, headers) => {
+    const response = await post(padded('query Me { currentUser { id } }', SMALL), headers);
+    expect(response.status).toBe(413);
+  });
+
+  it('answers 413 to a signed-out declared length before reading any of the body', async () => {
+    // The body never comes: only an answer given from the headers alone can arrive.
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'POST',
+          path: '/graphql',
+          headers: {
+            'content-type': 'application/json',
+            'content-length': String(50 * 1024 * 1024),
+          },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.flushHeaders();
+    });
+    expect(answer).toBe(413);
+  });
+
+  it('lets a signed-in member send a large body only to a mutation that carries files', async () => {
+    const query = 'query Me { currentUser { id } }';
+    expect((await post(padded(query, SMALL), sam)).status).toBe(413);
+    const mixed = `mutation BILL_CREATE($photos: [AttachmentAttributes!]) {
+      billCreate(input: { attributes: { eventId: null, eventType: OTHER, photos: $photos } }) { response { errors } }
+      userLogout { user { id } }
+    }`;
+    const large = JSON.stringify({ query: mixed, variables: { photos: [photo(100)] } });
+    expect((await post(large, sam)).status).toBe(413);
+
+    const answer = await send<PhotoAnswer>(
+      server,
+      BILL_CREATE,
+      { eventId: null, eventType: 'OTHER', photos: [photo(100)] },
+      sam,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.data?.billCreate.response.errors).toEqual([]);
+  });
+
+  it('takes three photos at the file limit in one submission', async () => {
+    const atLimit = await startTestServer({ fileLimitBytes: 1024 * 1024 });
+    try {
+      const session = await signIn(atLimit, DEMO_ACCOUNTS.sam);
+      const links = await billWithPhotos(atLimit, session, [photo(1024), photo(1024), photo(1024)]);
+      expect(links).toHaveLength(3);
+    } finally {
+      await atLimit.cleanup();
+    }
+  });
+});
+
+describe('methods', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.cleanup());
+
+  it.each([
+    ['TRACE', '/graphql', 'GET, POST, OPTIONS'],
+    ['PUT', '/graphql', 'GET, POST, OPTIONS'],
+    ['DELETE', '/graphql', 'GET, POST, OPTIONS'],
+    ['PATCH', '/graphql', 'GET, POST, OPTIONS'],
+    ['TRACE', '/users/sign_in', 'GET, HEAD'],
+    ['POST', '/users/sign_in', 'GET, HEAD'],
+  ])('%s %s answers 405', async (method, urlPath, allowed) => {
+    const answer = await rawRequest(server, { method, path: urlPath });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe(allowed);
+  });
+});
+
+describe('the base of links', () => {
+  let server: TestServer;
+  let links: string[];
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.cleanup());
+
+  const linkFor = async (target: TestServer, host: string) => {
+    const session = await signIn(target, DEMO_ACCOUNTS.alex);
+    const answer = await rawRequest(target, {
+      method: 'POST',
+      path: '/graphql',
+      headers: { host, 'content-type': 'application/json', ...session },
+      body: JSON.stringify({
+        query: '{ events { edges { node { bills { edges { node { photosUrl } } } } } } }',
+      }),
+    });
+    links = (
+      JSON.parse(answer.body).data.events.edges as {
+        node: { bills: { edges: { node: { photosUrl: string[] } }[] } };
+      }[]
+    ).flatMap((edge) => edge.node.bills.edges.flatMap((bill) => bill.node.photosUrl));
+    expect(links.length).toBeGreaterThan(0);
+    return new Set(links.map((link) => new URL(link).origin));
+  };
+
+  it.each([
+    ['a foreign host', 'evil.example', (port: number) => `http://localhost:${port}`],
+    [
+      'a foreign host with a port',
+      'evil.example:8080',
+      (port: number) => `http://localhost:${port}`,
+    ],
+    ['localhost', 'localhost:1234', () => 'http://localhost:1234'],
+    ['an address of this machine', '127.0.0.1:4321', () => 'http://127.0.0.1:4321'],
+  ])('with the Host of %s', async (_case, host, origin) => {
+    expect(await linkFor(server, host)).toEqual(new Set([origin(server.port)]));
+  });
+
+  it('uses the configured public address over any Host', async () => {
+    const configured = await startTestServer({ publicUrl: 'https://files.pellora.example/' });
+    try {
+      expect(await linkFor(configured, 'localhost')).toEqual(
+        new Set(['https://files.pellora.example']),
+      );
+    } finally {
+      await configured.cleanup();
+    }
+  });
+
+  it('takes the allowed hosts from its setting', async () => {
+    const listed = await startTestServer({ allowedHosts: ['app.pellora.example'] });
+    try {
+      expect(await linkFor(listed, 'app.pellora.example')).toEqual(
+        new Set(['http://app.pellora.example']),
+      );
+      expect(await linkFor(listed, 'localhost:9')).toEqual(
+        new Set([`http://localhost:${listed.port}`]),
+      );
+    } finally {
+      await listed.cleanup();
+    }
+  });
+});
 
 describe('the request body limit', () => {
   let server: TestServer;
@@ -77,8 +314,9 @@ describe('the request body limit', () => {
   it('derives the default limit from the file limit', async () => {
     const small = await startTestServer({ fileLimitBytes: 3 });
     try {
-      // Base64 of a 3-byte file is 4 characters; the limit allows one such file and 1 MiB around it.
-      expect(small.config.bodyLimitBytes).toBe(4 + 1024 * 1024);
+      // Base64 of a 3-byte file is 4 characters; the limit allows three such files (the app sends
+      // up to three photos in one submission) and 1 MiB around them.
+      expect(small.config.bodyLimitBytes).toBe(3 * 4 + 1024 * 1024);
     } finally {
       await small.cleanup();
     }
@@ -337,5 +575,76 @@ describe('the request log', () => {
     expect(lines[4]).toMatch(/^GET \/users\/sign_in 200 \d+ms$/);
     for (const secret of [DEMO_PASSWORD, 'a wrong password', token])
       expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  describe('with downloads and odd spellings of file links', () => {
+    let lines: string[];
+    let server: TestServer;
+    let spy: jest.SpyInstance;
+    let link: URL;
+    beforeAll(async () => {
+      lines = [];
+      spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+      server = await startTestServer({ quiet: false });
+      const session = await signIn(server, DEMO_ACCOUNTS.sam);
+      // Large enough that the server is still sending when the client goes.
+      const big = `data:application/pdf;base64,${pdfOf(8 * 1024 * 1024, 2)}`;
+      [link] = (await billWithPhotos(server, session, [{ filename: 'big.pdf', data: big }])).map(
+        (url) => new URL(url),
+      );
+    });
+    afterAll(async () => {
+      await server.cleanup();
+      spy.mockRestore();
+    });
+
+    /** Waits until the log shows a line for a marker request sent after everything before it. */
+    async function settle(): Promise<string[]> {
+      const marker = `/marker-${lines.length}-${Math.random().toString(36).slice(2)}`;
+      await rawRequest(server, { path: marker });
+      while (!lines.some((line) => line.includes(marker)))
+        await new Promise((resolve) => setImmediate(resolve));
+      return lines.filter((line) => !line.includes(marker) && !line.includes('/marker-'));
+    }
+
+    it('logs a download exactly once when the client closes before its end', async () => {
+      lines.length = 0;
+      await new Promise<void>((resolve, reject) => {
+        const req = http.get(
+          { host: '127.0.0.1', port: server.port, path: link.pathname },
+          (res) => {
+            res.once('data', () => {
+              req.destroy();
+              resolve();
+            });
+          },
+        );
+        req.on('error', (error) =>
+          (error as NodeJS.ErrnoException).code === 'ECONNRESET' ? resolve() : reject(error),
+        );
+      });
+      let logged: string[] = [];
+      while (logged.length === 0) {
+        logged = (await settle()).filter((line) => line.startsWith('GET /files/'));
+      }
+      expect(logged).toEqual([expect.stringMatching(/^GET \/files\/… 200 closed \d+ms$/)]);
+      expect((await settle()).filter((line) => line.startsWith('GET /files/'))).toHaveLength(1);
+    });
+
+    it.each([
+      ['two slashes', (p: string) => `/${p}`],
+      // Node refuses a target that starts with one; after the first slash they pass.
+      ['backslashes', (p: string) => `/${p.slice(1).replaceAll('/', '\\')}`],
+      ['an encoded name', (p: string) => p.replace('/files/', '/%66iles/')],
+      ['a prefix', (p: string) => `/x${p}`],
+    ])('never logs the signature of a link spelt with %s', async (_case, spell) => {
+      lines.length = 0;
+      await rawRequest(server, { method: 'HEAD', path: spell(link.pathname) });
+      const logged = await settle();
+      expect(logged).toHaveLength(1);
+      const signature = link.pathname.split('/')[3];
+      expect(logged[0]).not.toContain(signature);
+      expect(logged[0]).toMatch(/^HEAD \/files\/… \d{3} \d+ms$/);
+    });
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { print, type DocumentNode } from 'graphql';
 
+import { Database } from '../db/database';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { startServer, type RunningServer, type StartOptions } from '../index';
 
@@ -22,6 +23,8 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     demoPassword: DEMO_PASSWORD,
     quiet: true,
     manyEventCount: 120,
+    // Every test signs in from one address; the tests of the limit set their own.
+    signInsPerMinute: 0,
     ...options,
     dataDir,
   });
@@ -93,4 +96,28 @@ export const pdfDataUrl = (bytes: Buffer): string =>
 /** Everything stored under the data folder's files/, to prove that nothing was left behind. */
 export async function storedFiles(server: TestServer): Promise<string[]> {
   return fs.readdir(path.join(server.dataDir, 'files')).catch(() => []);
+}
+
+const readers = new Map<string, Database>();
+
+/** Rows of every table, read beside the server, to prove that a refused write wrote nothing. */
+export function tableCounts(server: TestServer): Record<string, number> {
+  let db = readers.get(server.dataDir);
+  if (!db) {
+    db = new Database(path.join(server.dataDir, 'pellora.sqlite'));
+    readers.set(server.dataDir, db);
+  }
+  const reader = db;
+  const tables = reader
+    .all<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'sign_in_%' ORDER BY name",
+    )
+    .map((row) => row.name);
+  return Object.fromEntries(
+    tables.map((table) => [
+      table,
+      // Table names come from the schema itself, never from outside.
+      reader.get<{ count: number }>(`SELECT COUNT(*) AS count FROM "${table}"`)?.count ?? 0,
+    ]),
+  );
 }

@@ -95,6 +95,13 @@ describe('refusals', () => {
     });
   });
 
+  it('shows the server’s words and spends no try when sign-ins come too fast', () => {
+    const before = wrongPassword(onPasswordStep());
+    const message = 'Too many attempts. Please wait a minute and try again.';
+    const state = loginReducer(before, { type: 'SIGN_IN_FAILED', message });
+    expect(state).toEqual({ ...before, message });
+  });
+
   it.each(['Failed to fetch', 'Internal server error', ''])(
     'changes nothing for an unrecognised failure "%s"',
     (message) => {

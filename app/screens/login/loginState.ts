@@ -75,6 +75,8 @@ function afterFailure(state: LoginState, message: string): LoginState {
       signInData: { ...state.signInData, password: null, code: null },
     };
   }
+  // The server's own words say when to try again; what was typed stays.
+  if (message.includes(SIGN_IN_REFUSALS.tooManyAttempts)) return { ...state, message };
   if (message.includes(SIGN_IN_REFUSALS.inactive)) {
     return {
       ...state,

@@ -1,6 +1,7 @@
 import type { SessionUser } from '../../auth/sessions';
 import { addressProblems } from '../../values/address';
-import { parseId, type Context } from '../context';
+import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
+import type { Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import {
   ADDRESS_COLUMNS,
@@ -11,7 +12,7 @@ import {
   type NotificationRow,
 } from '../records';
 
-import { accountMember, nowIso, respond } from './writes';
+import { accountMember, nowIso, ownRow, respond } from './writes';
 
 type DeviceAttributes = { deviceToken?: string | null; isType?: string | null };
 
@@ -40,31 +41,27 @@ const DOCTOR_LABELS: Record<string, string> = {
   ONCOLOGIST: 'Oncologist',
 };
 
-function ownDevice(context: Context, user: SessionUser, rawId: unknown): DeviceRow {
-  const id = parseId(rawId);
-  const device =
-    id !== null &&
-    context.db.get<DeviceRow>(
-      `SELECT ${DEVICE_COLUMNS} FROM devices WHERE id = ? AND user_id = ?`,
-      id,
+/** A record of the signed-in user's own, by an id from the client. */
+const ownRecord =
+  <T>(table: 'devices' | 'addresses' | 'notifications', columns: string) =>
+  (context: Context, user: SessionUser, rawId: unknown) =>
+    ownRow<T>(
+      context,
+      `SELECT ${columns} FROM ${table} WHERE id = ? AND user_id = ?`,
+      rawId,
       user.id,
     );
-  if (!device) throw notFound();
-  return device;
-}
 
-function ownAddress(context: Context, user: SessionUser, rawId: unknown): AddressRow {
-  const id = parseId(rawId);
-  const address =
-    id !== null &&
-    context.db.get<AddressRow>(
-      `SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`,
-      id,
-      user.id,
-    );
-  if (!address) throw notFound();
-  return address;
-}
+const ownDevice = ownRecord<DeviceRow>('devices', DEVICE_COLUMNS);
+const ownAddress = ownRecord<AddressRow>('addresses', ADDRESS_COLUMNS);
+const ownNotification = ownRecord<NotificationRow>('notifications', NOTIFICATION_COLUMNS);
+
+// Push tokens of every service fit well within a line's limit.
+const limitDevice = (attributes: DeviceAttributes) =>
+  limitTexts({
+    deviceToken: [attributes.deviceToken, NAME_CHARS],
+    isType: [attributes.isType, NAME_CHARS],
+  });
 
 /** Fields the client left out keep their stored value; a given null clears a field. */
 const given = <T>(value: T | undefined, stored: T): T => (value === undefined ? stored : value);
@@ -75,6 +72,11 @@ function saveAddress(
   existing: AddressRow | null,
   attributes: AddressAttributes,
 ) {
+  limitTexts({
+    street1: [attributes.street1, NAME_CHARS],
+    street2: [attributes.street2, NAME_CHARS],
+    city: [attributes.city, NAME_CHARS],
+  });
   const memberId = accountMember(context, user, attributes.memberId);
   const address = {
     addressType: given(attributes.addressType, existing?.addressType ?? null),
@@ -100,18 +102,21 @@ function saveAddress(
   if (existing && clash && clash.id !== existing.id) {
     throw new Refusal([`A ${address.addressType} address is already on file`]);
   }
+  const fields = [
+    address.addressType,
+    address.street1,
+    address.street2,
+    address.city,
+    address.state,
+    address.zipCode,
+    address.country,
+  ];
   if (target) {
     context.db.run(
       `UPDATE addresses SET member_id = COALESCE(?, member_id), address_type = ?, street1 = ?, street2 = ?,
               city = ?, state = ?, zip_code = ?, country = ?, updated_at = ? WHERE id = ?`,
       memberId,
-      address.addressType,
-      address.street1,
-      address.street2,
-      address.city,
-      address.state,
-      address.zipCode,
-      address.country,
+      ...fields,
       at,
       target.id,
     );
@@ -122,13 +127,7 @@ function saveAddress(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       user.id,
       memberId ?? user.memberId,
-      address.addressType,
-      address.street1,
-      address.street2,
-      address.city,
-      address.state,
-      address.zipCode,
-      address.country,
+      ...fields,
       at,
       at,
     );
@@ -143,6 +142,7 @@ export const accountResolvers = {
       context: Context,
     ) =>
       respond(context, 'device', (user) => {
+        limitDevice(input.attributes);
         const at = nowIso(context);
         const { lastInsertRowid } = context.db.run(
           'INSERT INTO devices (user_id, device_token, is_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
@@ -165,6 +165,7 @@ export const accountResolvers = {
     ) =>
       respond(context, 'device', (user) =>
         context.db.transaction(() => {
+          limitDevice(input.attributes);
           const device = ownDevice(context, user, input.deviceId);
           const at = nowIso(context);
           const deviceToken = given(input.attributes.deviceToken, device.deviceToken);
@@ -202,15 +203,7 @@ export const accountResolvers = {
     ) =>
       respond(context, 'notification', (user) =>
         context.db.transaction(() => {
-          const id = parseId(input.notificationId);
-          const notification =
-            id !== null &&
-            context.db.get<NotificationRow>(
-              `SELECT ${NOTIFICATION_COLUMNS} FROM notifications WHERE id = ? AND user_id = ?`,
-              id,
-              user.id,
-            );
-          if (!notification) throw notFound();
+          const notification = ownNotification(context, user, input.notificationId);
           const readAt = given(input.attributes.readAt, notification.readAt);
           const at = nowIso(context);
           context.db.run(
@@ -242,6 +235,8 @@ export const accountResolvers = {
       const { response } = await respond(context, 'isSuccessful', (user) =>
         context.db.transaction(() => {
           const { typeOfDoctor, specialist, reason, urgent } = input.attributes;
+          // The specialist's name goes into the notification text too.
+          limitTexts({ specialist: [specialist, NAME_CHARS], reason: [reason, TEXT_CHARS] });
           const at = nowIso(context);
           context.db.run(
             `INSERT INTO doctor_requests (user_id, type_of_doctor, specialist, reason, urgent, created_at)
@@ -284,6 +279,11 @@ export const accountResolvers = {
     ) =>
       respond(context, 'referral', (user) => {
         const { userId, firstName, lastName, email } = input.attributes;
+        limitTexts({
+          firstName: [firstName, NAME_CHARS],
+          lastName: [lastName, NAME_CHARS],
+          email: [email, NAME_CHARS],
+        });
         // Invitations go out in the name of the signed-in user only.
         if (userId !== user.id) throw notFound();
         const at = nowIso(context);

@@ -7,13 +7,7 @@ export const sessionResolvers = {
   Mutation: {
     // The app never sends a one-time code, and no demo account has a second factor.
     userLogin: async (_: unknown, { email, password }: LoginArgs, context: Context) => {
-      const { userId, credentials } = await signIn(
-        context.db,
-        context.config,
-        email,
-        password,
-        context.now,
-      );
+      const { userId, credentials } = await signIn(context, email, password, context.clientAddress);
       return { user: context.loaders.user.load(userId), credentials };
     },
 

@@ -1,6 +1,8 @@
 import type { SessionUser } from '../../auth/sessions';
-import { parseId, type Context } from '../context';
-import { notFound, Refusal } from '../errors';
+import { insertPhotos, type PhotoOwner } from '../../db/photos';
+import { limitTexts, NAME_CHARS } from '../../values/texts';
+import type { Context } from '../context';
+import { Refusal } from '../errors';
 import {
   BILL_COLUMNS,
   EVENT_COLUMNS,
@@ -12,14 +14,7 @@ import {
   type VisitRow,
 } from '../records';
 
-import {
-  accountMember,
-  insertPhotos,
-  nowIso,
-  respond,
-  writeWithFiles,
-  type Attachment,
-} from './writes';
+import { accountMember, nowIso, ownRow, respond, writeWithFiles, type Attachment } from './writes';
 
 /** New events are named after their category, as the app lists them. */
 export const CATEGORY_NAMES: Record<string, string> = {
@@ -49,15 +44,12 @@ function place(context: Context, user: SessionUser, filing: Filing, at: string):
   const assignedMemberId = accountMember(context, user, filing.assignedMemberId);
 
   if (filing.eventId !== null && filing.eventId !== undefined) {
-    const eventId = parseId(filing.eventId);
-    const event =
-      eventId !== null &&
-      context.db.get<EventRow>(
-        `SELECT ${EVENT_COLUMNS} FROM events WHERE id = ? AND account_id = ?`,
-        eventId,
-        user.accountId,
-      );
-    if (!event) throw notFound();
+    const event = ownRow<EventRow>(
+      context,
+      `SELECT ${EVENT_COLUMNS} FROM events WHERE id = ? AND account_id = ?`,
+      filing.eventId,
+      user.accountId,
+    );
     context.db.run('UPDATE events SET updated_at = ? WHERE id = ?', at, event.id);
     return { eventId: event.id, memberId, assignedMemberId };
   }
@@ -101,33 +93,90 @@ type PhotosUpdate = { photos?: Attachment[] | null };
 const asFlag = (value: boolean | null | undefined): number | null =>
   value === null || value === undefined ? null : value ? 1 : 0;
 
-function ownBill(context: Context, user: SessionUser, rawId: unknown): BillRow {
-  const id = parseId(rawId);
-  const bill =
-    id !== null &&
-    context.db.get<BillRow>(
-      `SELECT ${BILL_COLUMNS} FROM bills
-        WHERE id = ? AND event_id IN (SELECT id FROM events WHERE account_id = ?)`,
-      id,
-      user.accountId,
-    );
-  if (!bill) throw notFound();
-  return bill;
-}
+/** Bills and prescriptions differ only in their table, their answer's key and default name. */
+type ItemKind = {
+  key: 'bill' | 'prescription';
+  table: 'bills' | 'prescriptions';
+  columns: string;
+  defaultName: string;
+  owner: (id: number) => PhotoOwner;
+};
 
-function ownPrescription(context: Context, user: SessionUser, rawId: unknown): PrescriptionRow {
-  const id = parseId(rawId);
-  const prescription =
-    id !== null &&
-    context.db.get<PrescriptionRow>(
-      `SELECT ${PRESCRIPTION_COLUMNS} FROM prescriptions
-        WHERE id = ? AND event_id IN (SELECT id FROM events WHERE account_id = ?)`,
-      id,
-      user.accountId,
-    );
-  if (!prescription) throw notFound();
-  return prescription;
-}
+type ItemRow = BillRow | PrescriptionRow;
+
+const BILLS: ItemKind = {
+  key: 'bill',
+  table: 'bills',
+  columns: BILL_COLUMNS,
+  defaultName: 'New Bill',
+  owner: (billId) => ({ billId }),
+};
+
+const PRESCRIPTIONS: ItemKind = {
+  key: 'prescription',
+  table: 'prescriptions',
+  columns: PRESCRIPTION_COLUMNS,
+  defaultName: 'New Prescription',
+  owner: (prescriptionId) => ({ prescriptionId }),
+};
+
+// The SQL below is built from the kinds' own constants, never from anything a client sent.
+
+const ownItem = (kind: ItemKind, context: Context, user: SessionUser, rawId: unknown) =>
+  ownRow<ItemRow>(
+    context,
+    `SELECT ${kind.columns} FROM ${kind.table}
+      WHERE id = ? AND event_id IN (SELECT id FROM events WHERE account_id = ?)`,
+    rawId,
+    user.accountId,
+  );
+
+/** A new bill or prescription with its files, under an event of the account or a new one. */
+const createItem =
+  (kind: ItemKind) =>
+  (_: unknown, { input }: { input: { attributes: ItemAttributes } }, context: Context) =>
+    respond(context, kind.key, (user) => {
+      limitTexts({ name: [input.attributes.name, NAME_CHARS] });
+      return writeWithFiles(context, input.attributes.photos, (files) => {
+        const at = nowIso(context);
+        const placement = place(context, user, input.attributes, at);
+        const { lastInsertRowid } = context.db.run(
+          `INSERT INTO ${kind.table} (event_id, member_id, assigned_member_id, name, status, created_at, updated_at)
+           VALUES (?, ?, ?, ?, 'SUBMITTED', ?, ?)`,
+          placement.eventId,
+          placement.memberId,
+          placement.assignedMemberId,
+          input.attributes.name ?? kind.defaultName,
+          at,
+          at,
+        );
+        insertPhotos(context.db, kind.owner(Number(lastInsertRowid)), files, at);
+        return context.db.get<ItemRow>(
+          `SELECT ${kind.columns} FROM ${kind.table} WHERE id = ?`,
+          lastInsertRowid,
+        );
+      });
+    });
+
+/** More documents for a bill or prescription of the account. */
+const addDocuments =
+  (kind: ItemKind, idField: 'billId' | 'prescriptionId') =>
+  (
+    _: unknown,
+    { input }: { input: Record<typeof idField, string> & { attributes: PhotosUpdate } },
+    context: Context,
+  ) =>
+    respond(context, kind.key, (user) => {
+      // Checked before any file is written; the transaction checks again.
+      ownItem(kind, context, user, input[idField]);
+      return writeWithFiles(context, input.attributes.photos, (files) => {
+        const item = ownItem(kind, context, user, input[idField]);
+        const at = nowIso(context);
+        insertPhotos(context.db, kind.owner(item.id), files, at);
+        context.db.run(`UPDATE ${kind.table} SET updated_at = ? WHERE id = ?`, at, item.id);
+        return { ...item, updatedAt: at };
+      });
+    });
 
 export const submissionResolvers = {
   Mutation: {
@@ -140,6 +189,11 @@ export const submissionResolvers = {
         context.db.transaction(() => {
           const at = nowIso(context);
           const attributes = input.attributes;
+          limitTexts({
+            doctorName: [attributes.doctorName, NAME_CHARS],
+            doctorPhonenumber: [attributes.doctorPhonenumber, NAME_CHARS],
+            doctorZipcode: [attributes.doctorZipcode, NAME_CHARS],
+          });
           const placement = place(context, user, attributes, at);
           const { lastInsertRowid } = context.db.run(
             `INSERT INTO visits (event_id, member_id, assigned_member_id, doctor_name, doctor_phonenumber,
@@ -164,95 +218,9 @@ export const submissionResolvers = {
         }),
       ),
 
-    billCreate: (
-      _: unknown,
-      { input }: { input: { attributes: ItemAttributes } },
-      context: Context,
-    ) =>
-      respond(context, 'bill', (user) =>
-        writeWithFiles(context, input.attributes.photos, (files) => {
-          const at = nowIso(context);
-          const placement = place(context, user, input.attributes, at);
-          const { lastInsertRowid } = context.db.run(
-            `INSERT INTO bills (event_id, member_id, assigned_member_id, name, status, created_at, updated_at)
-             VALUES (?, ?, ?, ?, 'SUBMITTED', ?, ?)`,
-            placement.eventId,
-            placement.memberId,
-            placement.assignedMemberId,
-            input.attributes.name ?? 'New Bill',
-            at,
-            at,
-          );
-          insertPhotos(context, { billId: Number(lastInsertRowid) }, files, at);
-          return context.db.get<BillRow>(
-            `SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`,
-            lastInsertRowid,
-          );
-        }),
-      ),
-
-    billUpdate: (
-      _: unknown,
-      { input }: { input: { billId: string; attributes: PhotosUpdate } },
-      context: Context,
-    ) =>
-      respond(context, 'bill', (user) => {
-        // Checked before any file is written; the transaction checks again.
-        ownBill(context, user, input.billId);
-        return writeWithFiles(context, input.attributes.photos, (files) => {
-          const bill = ownBill(context, user, input.billId);
-          const at = nowIso(context);
-          insertPhotos(context, { billId: bill.id }, files, at);
-          context.db.run('UPDATE bills SET updated_at = ? WHERE id = ?', at, bill.id);
-          return { ...bill, updatedAt: at };
-        });
-      }),
-
-    prescriptionCreate: (
-      _: unknown,
-      { input }: { input: { attributes: ItemAttributes } },
-      context: Context,
-    ) =>
-      respond(context, 'prescription', (user) =>
-        writeWithFiles(context, input.attributes.photos, (files) => {
-          const at = nowIso(context);
-          const placement = place(context, user, input.attributes, at);
-          const { lastInsertRowid } = context.db.run(
-            `INSERT INTO prescriptions (event_id, member_id, assigned_member_id, name, status, created_at, updated_at)
-             VALUES (?, ?, ?, ?, 'SUBMITTED', ?, ?)`,
-            placement.eventId,
-            placement.memberId,
-            placement.assignedMemberId,
-            input.attributes.name ?? 'New Prescription',
-            at,
-            at,
-          );
-          insertPhotos(context, { prescriptionId: Number(lastInsertRowid) }, files, at);
-          return context.db.get<PrescriptionRow>(
-            `SELECT ${PRESCRIPTION_COLUMNS} FROM prescriptions WHERE id = ?`,
-            lastInsertRowid,
-          );
-        }),
-      ),
-
-    prescriptionUpdate: (
-      _: unknown,
-      { input }: { input: { prescriptionId: string; attributes: PhotosUpdate } },
-      context: Context,
-    ) =>
-      respond(context, 'prescription', (user) => {
-        ownPrescription(context, user, input.prescriptionId);
-        return writeWithFiles(context, input.attributes.photos, (files) => {
-          const prescription = ownPrescription(context, user, input.prescriptionId);
-          const at = nowIso(context);
-          insertPhotos(context, { prescriptionId: prescription.id }, files, at);
-          context.db.run(
-            'UPDATE prescriptions SET updated_at = ? WHERE id = ?',
-            at,
-            prescription.id,
-          );
-          return { ...prescription, updatedAt: at };
-        });
-      }),
+    billCreate: createItem(BILLS),
+    billUpdate: addDocuments(BILLS, 'billId'),
+    prescriptionCreate: createItem(PRESCRIPTIONS),
+    prescriptionUpdate: addDocuments(PRESCRIPTIONS, 'prescriptionId'),
   },
 };

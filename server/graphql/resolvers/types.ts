@@ -1,6 +1,10 @@
+import type { GraphQLResolveInfo } from 'graphql';
+
+import { ssoToken } from '../../auth/ssoTokens';
 import { formatMoney } from '../../values/money';
 import { readPage, toConnection, type Paginate } from '../../values/paging';
 import type { Context } from '../context';
+import { BRIEF_USER_FIELDS } from '../records';
 import type {
   AddressRow,
   BillRow,
@@ -12,6 +16,7 @@ import type {
   UserRow,
   VisitRow,
 } from '../records';
+import { asksOnly } from '../selection';
 
 type PageArgs = { paginate?: Paginate | null };
 
@@ -26,6 +31,35 @@ const photoOf = (context: Context) => (row: PhotoRow) => ({
   url: context.files.link(context.baseUrl, row.storedName),
 });
 
+type ChildLoader =
+  'usersOfEvent' | 'briefUsersOfEvent' | 'billsOfEvent' | 'prescriptionsOfEvent' | 'visitsOfEvent';
+
+/**
+ * One page of an event's users, bills, prescriptions or visits. The page and its loader are the
+ * same for every event of the answer, so they are worked out once per field; `brief` is the
+ * leaner loader to use when the field asks only for what it has.
+ */
+const childList =
+  (loader: ChildLoader, brief?: { loader: ChildLoader; fields: ReadonlySet<string> }) =>
+  (event: EventRow, { paginate }: PageArgs, context: Context, info: GraphQLResolveInfo) => {
+    const { page, rows } = context.loaders.perField(info.fieldNodes[0], () => {
+      const page = readPage(paginate, CHILD_PAGE);
+      const lean = brief && asksOnly(info, brief.fields, ['edges', 'node']);
+      return { page, rows: context.loaders[lean ? brief.loader : loader](page) };
+    });
+    const found: unknown[] = rows.load(event.id) ?? [];
+    return toConnection(found, page);
+  };
+
+/** The fields bills and prescriptions share: the cost and the stored documents. */
+const itemFields = (photos: 'photosOfBill' | 'photosOfPrescription') => ({
+  totalCost: (item: BillRow | PrescriptionRow) => formatMoney(item.totalCost),
+  photos: (item: BillRow | PrescriptionRow, _: unknown, context: Context) =>
+    (context.loaders[photos].load(item.id) ?? []).map(photoOf(context)),
+  photosUrl: (item: BillRow | PrescriptionRow, _: unknown, context: Context) =>
+    (context.loaders[photos].load(item.id) ?? []).map((row) => photoOf(context)(row).url),
+});
+
 function homeAddress(user: UserRow, context: Context): AddressRow | undefined {
   const addresses = context.loaders.addressesOfUser.load(user.id) ?? [];
   return addresses.find((address) => address.addressType === 'home');
@@ -37,11 +71,15 @@ export const typeResolvers = {
       user.agentId === null ? null : context.loaders.agent.load(user.agentId),
     hasUnreadNotifications: (user: UserRow, _: unknown, context: Context) =>
       context.loaders.unreadOfUser.load(user.id) ?? false,
-    // The partner signs members in by an opaque token of ours, never by their e-mail or id.
+    // The partner signs members in by an expiring token of this session, never by their
+    // e-mail or id; only the session's own user has one.
     memdSsoUrl: (user: UserRow, _: unknown, context: Context) => {
-      if (!homeAddress(user, context)) return null;
+      if (context.user?.id !== user.id || !homeAddress(user, context)) return null;
       const link = new URL(context.config.ssoBaseUrl);
-      link.searchParams.set('member', context.sign(`sso:${user.id}`));
+      link.searchParams.set(
+        'member',
+        ssoToken(context.secret, context.user, context.now(), context.config.ssoTokenHours),
+      );
       return link.toString();
     },
     addressPresent: (user: UserRow, _: unknown, context: Context) =>
@@ -74,41 +112,22 @@ export const typeResolvers = {
     memberAmount: (event: EventRow) => formatMoney(event.memberAmount),
     tpaPaid: (event: EventRow) => formatMoney(event.tpaPaid),
     memberPaid: (event: EventRow) => formatMoney(event.memberPaid),
-    currentUser: (_event: EventRow, _: unknown, context: Context) =>
-      context.user ? context.loaders.user.load(context.user.id) : null,
-    users: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.usersOfEvent(page).load(event.id) ?? [], page);
+    // The session already holds the names: most answers need no statement for this.
+    currentUser: (_event: EventRow, _: unknown, context: Context, info: GraphQLResolveInfo) => {
+      if (!context.user) return null;
+      if (asksOnly(info, BRIEF_USER_FIELDS)) {
+        const { id, firstName, lastName } = context.user;
+        return { id, firstName, lastName };
+      }
+      return context.loaders.user.load(context.user.id);
     },
-    bills: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.billsOfEvent(page).load(event.id) ?? [], page);
-    },
-    prescriptions: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.prescriptionsOfEvent(page).load(event.id) ?? [], page);
-    },
-    visits: (event: EventRow, { paginate }: PageArgs, context: Context) => {
-      const page = readPage(paginate, CHILD_PAGE);
-      return toConnection(context.loaders.visitsOfEvent(page).load(event.id) ?? [], page);
-    },
+    users: childList('usersOfEvent', { loader: 'briefUsersOfEvent', fields: BRIEF_USER_FIELDS }),
+    bills: childList('billsOfEvent'),
+    prescriptions: childList('prescriptionsOfEvent'),
+    visits: childList('visitsOfEvent'),
   },
-  Bill: {
-    totalCost: (bill: BillRow) => formatMoney(bill.totalCost),
-    photos: (bill: BillRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfBill.load(bill.id) ?? []).map(photoOf(context)),
-    photosUrl: (bill: BillRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfBill.load(bill.id) ?? []).map((row) => photoOf(context)(row).url),
-  },
-  Prescription: {
-    totalCost: (prescription: PrescriptionRow) => formatMoney(prescription.totalCost),
-    photos: (prescription: PrescriptionRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfPrescription.load(prescription.id) ?? []).map(photoOf(context)),
-    photosUrl: (prescription: PrescriptionRow, _: unknown, context: Context) =>
-      (context.loaders.photosOfPrescription.load(prescription.id) ?? []).map(
-        (row) => photoOf(context)(row).url,
-      ),
-  },
+  Bill: itemFields('photosOfBill'),
+  Prescription: itemFields('photosOfPrescription'),
   Visit: {
     workRelated: (visit: VisitRow) => flag(visit.workRelated),
     vehicleRelated: (visit: VisitRow) => flag(visit.vehicleRelated),

@@ -1,6 +1,7 @@
 import type { SessionUser } from '../../auth/sessions';
 import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
 import type { StoredFile } from '../../files/fileStore';
+import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import { createLoaders } from '../loaders';
@@ -19,6 +20,11 @@ export async function respond<K extends string, T>(
   const user = requireUser(context);
   try {
     const record = await write(user);
+    // After the write is in: an answer cached before this count is stale from now on.
+    context.db.run(
+      'UPDATE accounts SET data_version = data_version + 1 WHERE id = ?',
+      user.accountId,
+    );
     // The answer's nested fields must see the write, not what this request loaded before it.
     context.loaders = createLoaders(context.db);
     return {
@@ -41,9 +47,17 @@ export function decodeAll(
   context: Context,
   attachments: Attachment[] | null | undefined,
 ): DecodedAttachment[] {
+  const list = attachments ?? [];
+  const most = context.config.filesPerWrite;
+  if (list.length > most) throw new Refusal([`At most ${most} files can be sent at once`]);
+  limitTexts(
+    Object.fromEntries(
+      list.map((file, index) => [`photos[${index}].filename`, [file.filename, NAME_CHARS]]),
+    ),
+  );
   const decoded: DecodedAttachment[] = [];
   const problems: string[] = [];
-  for (const attachment of attachments ?? []) {
+  for (const attachment of list) {
     const result = decodeAttachment(
       attachment.filename,
       attachment.data,
@@ -75,25 +89,16 @@ export async function writeWithFiles<T>(
   }
 }
 
-export function insertPhotos(
-  context: Context,
-  owner: { billId: number } | { prescriptionId: number },
-  files: StoredFile[],
-  createdAt: string,
-): void {
-  for (const file of files) {
-    context.db.run(
-      `INSERT INTO photos (bill_id, prescription_id, filename, stored_name, content_type, byte_size, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      'billId' in owner ? owner.billId : null,
-      'prescriptionId' in owner ? owner.prescriptionId : null,
-      file.filename,
-      file.storedName,
-      file.contentType,
-      file.byteSize,
-      createdAt,
-    );
-  }
+/**
+ * The row that `sql` finds by an id from the client and the id of its owner (the user or the
+ * account), or the "Not found" refusal: an id of someone else's record is answered exactly as
+ * an id of none.
+ */
+export function ownRow<T>(context: Context, sql: string, rawId: unknown, ownerId: number): T {
+  const id = parseId(rawId);
+  const row = id !== null && context.db.get<T>(sql, id, ownerId);
+  if (!row) throw notFound();
+  return row;
 }
 
 /**
@@ -102,12 +107,12 @@ export function insertPhotos(
  */
 export function accountMember(context: Context, user: SessionUser, raw: unknown): number | null {
   if (raw === null || raw === undefined || raw === '') return null;
-  const id = parseId(raw);
-  const found =
-    id !== null &&
-    context.db.get('SELECT 1 FROM members WHERE id = ? AND account_id = ?', id, user.accountId);
-  if (!found) throw notFound();
-  return id;
+  return ownRow<{ id: number }>(
+    context,
+    'SELECT id FROM members WHERE id = ? AND account_id = ?',
+    raw,
+    user.accountId,
+  ).id;
 }
 
 export const nowIso = (context: Context): string => new Date(context.now()).toISOString();

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ACCENT_TEXT, SECONDARY_TEXT } from '@/components/eventItems/textColors';
+import { Heading2, LabelText, TagText, theme } from '@/ui';
+
+import { type EventAmounts } from '../amounts';
+
+function AmountBox({ title, amount, line }: { title: string; amount: string; line: string }) {
+  return (
+    <View style={styles.box}>
+      <LabelText centered color={ACCENT_TEXT} marginTop={0}>
+        {title}
+      </LabelText>
+      <Heading2 centered marginTop={6}>
+        {amount}
+      </Heading2>
+      <TagText centered color={SECONDARY_TEXT} marginTop={4}>
+        {line}
+      </TagText>
+    </View>
+  );
+}
+
+/** How the event's cost is shared: the member's commitment and the crowdfunding. */
+export function AmountBoxes({ amounts }: { amounts: EventAmounts }) {
+  return (
+    <View style={styles.row}>
+      <AmountBox
+        title="Member Commitment"
+        amount={amounts.commitment}
+        line={`${amounts.remaining} remaining`}
+      />
+      <View style={styles.gap} />
+      <AmountBox
+        title="Crowdfunding"
+        amount={amounts.crowdfunding}
+        line={`${amounts.balance} balance`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 16 },
+  gap: { width: 12 },
+  box: {
+    flex: 1,
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    borderRadius: 25,
+    backgroundColor: theme.offWhite1,
+  },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { determineTagColor, removeUnderscores } from '@/state/format';
+import { BackButtonIcon, DetailHeaderLabel, Tag } from '@/ui';
+
+import { headingLevel } from './headingLevel';
+
+type DetailsHeaderProps = {
+  name: string;
+  status: string;
+  onBack: () => void;
+};
+
+/** The back chevron, the event's name on up to three lines and its status. */
+export function DetailsHeader({ name, status, onBack }: DetailsHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable role="button" aria-label="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+        <BackButtonIcon />
+      </Pressable>
+      <DetailHeaderLabel numberOfLines={3} ellipsizeMode="tail" {...headingLevel(1)}>
+        {name}
+      </DetailHeaderLabel>
+      {status ? (
+        <View style={styles.tag}>
+          <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
+  // The chevron sits in the left part of its wide box; pull the box to the content's edge.
+  back: { marginLeft: -12, marginRight: 4 },
+  tag: { marginLeft: 8 },
+});

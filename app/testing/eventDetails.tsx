@@ -1,0 +1,49 @@
+// The event details as their tests draw them: the screen over a fake server, opened from the home
+// screen (with the event and its refetch) or from its web address (the id alone), for a member
+// of the given status whose account holds Alex ("m1") and Riley ("m2") Morgan.
+import { type HealthEvent } from '@/api/types';
+import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
+
+import { type Answer } from './fakeLink';
+import { aMember, anEvent, aUser, connection } from './records';
+import { renderScreen } from './renderScreen';
+
+export type DetailsOptions = {
+  /** The stored events; null: not loaded yet. */
+  stored?: HealthEvent[] | null;
+  /** The server's answer to the screen's events query; the stored list by default. */
+  answer?: Answer;
+  status?: string | null;
+  /** The event the route names. */
+  event?: HealthEvent;
+  /** Opened from its web address: the id alone, no records, no actions. */
+  fromAddress?: boolean;
+};
+
+export async function renderDetails({
+  stored = [anEvent()],
+  answer,
+  status = 'ACTIVE',
+  event = stored?.[0] ?? anEvent(),
+  fromAddress = false,
+}: DetailsOptions = {}) {
+  const onNewEvent = jest.fn(() => Promise.resolve({ data: undefined }));
+  const currentUser = aUser({
+    subscriptionStatus: status,
+    coverageStartDate: '2031-07-01',
+    members: {
+      nodes: [
+        aMember({ id: 'm1', firstName: 'Alex', lastName: 'Morgan' }),
+        aMember({ id: 'm2', firstName: 'Riley', lastName: 'Morgan' }),
+      ],
+      pageInfo: { hasNextPage: false, hasPreviousPage: false },
+    },
+  });
+  const view = await renderScreen(EventDetailsScreen, {
+    params: fromAddress ? { eventId: event.id } : { eventId: event.id, event, onNewEvent },
+    navigation: { name: 'EventDetails' },
+    state: { currentUser, healthEvents: stored && stored.map((node) => ({ node })) },
+    answers: { HEALTH_EVENTS_QUERY: answer ?? (stored ? connection(stored) : 'never') },
+  });
+  return { ...view, onNewEvent };
+}
