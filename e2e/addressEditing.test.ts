@@ -234,3 +234,39 @@ it.each([
     size.width,
   );
 });
+
+it('leaves the street to be typed by hand when the suggestion service refuses the key', async () => {
+  const page = await e2e.freshPage();
+  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await page.route('**/places/autocomplete**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 'REQUEST_DENIED',
+        predictions: [],
+        error_message: 'The provided API key is invalid.',
+      }),
+    }),
+  );
+  const address = form(page);
+  await page.goto(`${e2e.baseUrl}/profile/account/edit`);
+  await address.shown();
+
+  await address.street().fill('');
+  // The question about the whole street is the last one; its refusal is logged as it comes.
+  const lastAnswer = page.waitForResponse((response) =>
+    response.url().includes(`input=${encodeURIComponent('77 Harbor Road')}&`),
+  );
+  await address.street().pressSequentially('77 Harbor Road');
+  await lastAnswer;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(await visible(page.getByRole('listbox')).count()).toBe(0);
+  expect(await address.street().inputValue()).toBe('77 Harbor Road');
+  expect(await address.button('Save').isEnabled()).toBe(true);
+  // The refusal is logged as an error, as it should be: those lines are this test's own.
+  const logged = e2e.problems.splice(0);
+  expect(logged.length).toBeGreaterThan(0);
+  expect(logged.filter((line) => !line.includes('ERROR fetching address suggestions'))).toEqual([]);
+});
