@@ -15,7 +15,7 @@ afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
 const ALEX = 'alex@demo.pellora.test';
 
 const signInField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
-const homeTab = (page: Page) => visible(page.getByRole('button', { name: 'Home' }));
+const homeTab = (page: Page) => visible(page.getByRole('tab', { name: 'Home' }));
 const callOffer = (page: Page) =>
   visible(page.getByRole('heading', { name: 'Schedule a call with a Care Advocate' }));
 const notificationPage = (page: Page) =>

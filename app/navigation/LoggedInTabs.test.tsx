@@ -28,7 +28,11 @@ describe('LoggedInTabs', () => {
     const { tokenHolder } = await render(<LoggedInTabs />, { navigation: true, token: 'tok' });
 
     expect(screen.getByText('home screen')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Home']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Help',
+      'Profile',
+    ]);
 
     await act(async () => reject(new Error('Token not valid')));
     expect(tokenHolder.get()).toBeNull();

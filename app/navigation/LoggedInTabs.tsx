@@ -11,6 +11,7 @@ import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
 
 import { HomeStack } from './HomeStack';
+import { ProfileStack } from './ProfileStack';
 import { SHARED_SCREENS } from './sharedScreens';
 import { TabBar } from './TabBar';
 
@@ -18,14 +19,14 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The tabs in their order. A tab without a screen yet stays out of the navigator, so the bar
- * leaves it out too; find-a-doctor, help and profile come with their screens (find-a-doctor and
- * help are shared screens, set in `SHARED_SCREENS`). Each screen takes the props its tab gives.
+ * leaves it out too; find-a-doctor comes with its flow (find-a-doctor and help are shared
+ * screens, set in `SHARED_SCREENS`). Each screen takes the props its tab gives.
  */
 const TABS: { name: keyof TabParamList; component: ComponentType<any> | null }[] = [
   { name: 'Home', component: HomeStack },
   { name: 'FindADoc', component: SHARED_SCREENS.FindADoc },
   { name: 'Help', component: SHARED_SCREENS.Help },
-  { name: 'Profile', component: null },
+  { name: 'Profile', component: ProfileStack },
 ];
 
 function WhileFocused({ children }: { children: ReactNode }) {

@@ -63,6 +63,13 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
   const shellParams = useMemo(() => (wanted ? { state: wanted } : undefined), [wanted]);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     if (shellShown(state)) setWanted(undefined);
+    // The title follows the focused screen's options only when they change; a page opened at
+    // an address inside a stack settles on its screen with no change of options, so the title
+    // also follows the state.
+    if (IS_WEB) {
+      const options = rootNavigation.getCurrentOptions() as { title?: string } | undefined;
+      document.title = pageTitle(state, options?.title);
+    }
   }, []);
 
   return (

@@ -1,19 +1,15 @@
 import { lazyScreen } from './lazyScreen';
+import { OnboardingScreen } from './onboardingChunk';
+
+export {
+  CheersOnboardingScreen,
+  OnboardingScreen,
+  ScheduleCareAdvocateCallScreen,
+} from './onboardingChunk';
 
 /** The signed-in shell and every screen under it. */
 export const LoggedInTabs = lazyScreen(() =>
   import('./LoggedInTabs').then((module) => module.LoggedInTabs),
-);
-
-// The onboarding screens share one chunk: a member who sees one goes on to the other.
-const onboardingScreens = () => import('./onboardingScreens');
-
-export const OnboardingScreen = lazyScreen(() =>
-  onboardingScreens().then((module) => module.OnboardingScreen),
-);
-
-export const ScheduleCareAdvocateCallScreen = lazyScreen(() =>
-  onboardingScreens().then((module) => module.ScheduleCareAdvocateCallScreen),
 );
 
 /**

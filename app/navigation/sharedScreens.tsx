@@ -1,6 +1,8 @@
 import { type ComponentType, type ReactElement } from 'react';
 
 import { type SharedScreenParamList, type SharedScreenProps } from '@/routes/params';
+import { HelpScreen } from '@/screens/help/HelpScreen';
+import { TelemedicineScreen } from '@/screens/help/TelemedicineScreen';
 
 type SharedName = keyof SharedScreenParamList;
 
@@ -12,8 +14,8 @@ type SharedName = keyof SharedScreenParamList;
 export const SHARED_SCREENS: {
   [Name in SharedName]: ComponentType<SharedScreenProps<Name>> | null;
 } = {
-  Help: null,
-  Telemedicine: null,
+  Help: HelpScreen,
+  Telemedicine: TelemedicineScreen,
   FindADoc: null,
 };
 

@@ -12,6 +12,12 @@ const ROOT = join(__dirname, '..', '..');
 const SCREENSHOTS = join(ROOT, 'test-artifacts', 'screenshots');
 export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
 
+export type Viewport = { width: number; height: number };
+
+/** The two sizes screenshots are kept at. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const DESKTOP: Viewport = { width: 1280, height: 800 };
+
 export type E2ESession = {
   baseUrl: string;
   /** The server's data folder: its SQLite database is `pellora.sqlite` in here. */
@@ -22,8 +28,11 @@ export type E2ESession = {
   /** Console errors and uncaught page errors seen so far; every test asserts there are none. */
   problems: string[];
   screenshot(name: string): Promise<void>;
-  /** Opens a fresh page in a fresh browser profile (no stored session, no flags). */
-  freshPage(): Promise<Page>;
+  /**
+   * Opens a fresh page in a fresh browser profile (no stored session, no flags), phone-sized
+   * unless another viewport is given.
+   */
+  freshPage(viewport?: Viewport): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -50,7 +59,7 @@ export async function startE2E(suite: string): Promise<E2ESession> {
   });
   const browser = await launchChromium();
   const problems: string[] = [];
-  let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let context = await browser.newContext({ viewport: PHONE });
   let page = await context.newPage();
   watch(page, problems);
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -69,9 +78,9 @@ export async function startE2E(suite: string): Promise<E2ESession> {
     async screenshot(name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${suite}-${name}.png`) });
     },
-    async freshPage() {
+    async freshPage(viewport = PHONE) {
       await context.close();
-      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      context = await browser.newContext({ viewport });
       page = await context.newPage();
       watch(page, problems);
       return page;

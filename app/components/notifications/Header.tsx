@@ -24,6 +24,8 @@ export function Header({ title = '', home = false }: HeaderProps) {
 const styles = StyleSheet.create({
   row: {
     width: deviceWidth - 48,
+    // A tablet's content column is narrower than that: the bell stays inside it.
+    maxWidth: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { keyValueStore } from '@/platform/keyValueStore';
+import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
 import { renderStack, ui } from '@/testing/onboarding';
 
@@ -28,10 +27,9 @@ it('shows the offer in its own words', async () => {
 });
 
 it('opens the scheduling page outside the app and enters the shell a second later', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const { current } = await openCallOffer();
   await ui.press('Schedule a Call with a Care Advocate');
-  expect(openURL).toHaveBeenCalledWith(settings.schedulingLink);
+  expect(links.openWebPage).toHaveBeenCalledWith(settings.schedulingLink);
 
   await ui.run(() => jest.advanceTimersByTime(MOVE_ON_AFTER_MS - 1));
   expect(current().name).toBe('ScheduleCareAdvocateCall');
@@ -43,7 +41,7 @@ it('opens the scheduling page outside the app and enters the shell a second late
 });
 
 it('still moves on when the scheduling page cannot be opened', async () => {
-  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+  jest.mocked(links.openWebPage).mockRejectedValue(new Error('no handler'));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { current } = await openCallOffer();
   await ui.press('Schedule a Call with a Care Advocate');

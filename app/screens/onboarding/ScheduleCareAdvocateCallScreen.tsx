@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainLogo } from '@/components/MainLogo';
+import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
 import { Background, Button, Heading1, Heading4, theme } from '@/ui';
 
@@ -20,9 +21,9 @@ export function ScheduleCareAdvocateCallScreen() {
   const scheduleCall = () => {
     // The booking page opens outside the app; the app moves on behind it, so the member comes
     // back to the shell rather than to this offer.
-    Linking.openURL(settings.schedulingLink).catch((error: unknown) =>
-      console.warn('ERROR', error),
-    );
+    links
+      .openWebPage(settings.schedulingLink)
+      .catch((error: unknown) => console.warn('ERROR', error));
     clearTimeout(moveOn.current);
     moveOn.current = setTimeout(() => enterApp(navigation), MOVE_ON_AFTER_MS);
   };

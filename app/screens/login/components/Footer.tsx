@@ -1,22 +1,11 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentEndpoint, isNotProd } from '@/api/endpoints';
-import { appVersion } from '@/platform/updates';
+import { VersionCode } from '@/components/VersionCode';
 import { WebViewLink } from '@/ui/controls/WebViewLink';
 import { FadeInView } from '@/ui/layout/FadeInView';
 import { theme } from '@/ui/theme';
 import { TagText } from '@/ui/typography';
-
-/** The build's version, as the small label of builds that are not production. */
-export function VersionCode({ style }: { style?: StyleProp<TextStyle> }) {
-  const version = appVersion();
-  if (!version) return null;
-  return (
-    <TagText marginTop={0} style={style}>
-      {version}
-    </TagText>
-  );
-}
 
 /** The sign-in footer: the sign-up link, and the version label outside production. */
 export function Footer() {

@@ -1,0 +1,5 @@
+import { settings } from '@/platform/settings';
+
+/** The member guide on the community's public website. */
+export const memberGuideUrl = (): string =>
+  `${settings.communityWebsite.replace(/\/+$/, '')}/member-guide`;

@@ -1,0 +1,124 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { memberGuideUrl } from '@/components/memberGuide';
+import { Header } from '@/components/notifications/Header';
+import { useCurrentUser } from '@/data/currentUser';
+import { inAppBrowser } from '@/platform/browser';
+import { links } from '@/platform/links';
+import { settings } from '@/platform/settings';
+import { type SharedScreenProps } from '@/routes/params';
+import { trackScreen } from '@/services/analytics';
+import { showInactiveAlert } from '@/state/membership';
+import {
+  ActionButton,
+  Background,
+  byTablet,
+  FindSpecialistIcon,
+  Heading3,
+  MemberGuideIcon,
+  Paragraph,
+  ScheduleCallIcon,
+  SendEmailIcon,
+  SendTextIcon,
+  theme,
+} from '@/ui';
+
+import { advocateName } from './advocate';
+
+// One page hit per run, when the app loads this screen's code.
+trackScreen('Help');
+
+const TILE_WIDTH = byTablet('41%', '31%');
+// Under the screen's title: the web reads it as h2 (React Native's types leave the level out).
+const SECTION_HEADING = { 'aria-level': 2 } as object;
+const ROW_WIDTH = byTablet('75%', '100%');
+
+// Handed to the phone or a new tab: nothing waits, and no app taking the link shows nothing.
+const hand = (open: () => Promise<void>) => () => {
+  open().catch((error: unknown) => console.warn('ERROR opening link', error));
+};
+
+/**
+ * Where a member reaches their care advocate: e-mail, a booked call, a text, a specialist. The
+ * same screen is the help tab and a route of the profile stack.
+ */
+export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
+  const { agent, subscriptionStatus, coverageStartDate } = useCurrentUser();
+
+  // The same rule as the find-a-doctor tab's own button: only active members reach the flow.
+  const findASpecialist = () => {
+    if (subscriptionStatus === 'ACTIVE') navigation.navigate('FindADoc');
+    else showInactiveAlert(subscriptionStatus, coverageStartDate, navigation);
+  };
+
+  return (
+    <Background color={theme.white} header={<Header title="Care Advocate" />}>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <View>
+          <Paragraph>My Member Care Advocate is</Paragraph>
+          <Heading3 marginTop={4} {...SECTION_HEADING}>
+            {advocateName(agent, settings.defaultAdvocateName)}
+          </Heading3>
+        </View>
+        <View style={styles.tiles}>
+          <ActionButton
+            title="Send Email"
+            icon={<SendEmailIcon />}
+            width={TILE_WIDTH}
+            borderColor={theme.orange2}
+            onPress={hand(() => links.openEmail(settings.supportEmail))}
+          />
+          <ActionButton
+            title="Schedule Call"
+            icon={<ScheduleCallIcon />}
+            width={TILE_WIDTH}
+            borderColor={theme.orange2}
+            onPress={hand(() => links.openWebPage(settings.schedulingLink))}
+          />
+          <ActionButton
+            title="Send Text"
+            icon={<SendTextIcon />}
+            width={TILE_WIDTH}
+            borderColor={theme.orange2}
+            onPress={hand(() => links.openTextMessage(settings.careAdvocateSmsNumber))}
+          />
+        </View>
+        <View style={styles.row}>
+          <ActionButton
+            isRow
+            title="Find a Specialist"
+            icon={<FindSpecialistIcon />}
+            width={ROW_WIDTH}
+            borderColor={theme.orange2}
+            onPress={findASpecialist}
+          />
+        </View>
+        <View style={styles.row}>
+          <ActionButton
+            isRow
+            title="Read Member Guide"
+            icon={<MemberGuideIcon />}
+            width={ROW_WIDTH}
+            borderColor={theme.orange2}
+            onPress={hand(() => inAppBrowser.open(memberGuideUrl()))}
+          />
+        </View>
+      </ScrollView>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  // Clear of the tab bar drawn over the bottom of the screen.
+  contentInner: { paddingBottom: 110 },
+  // Three tiles of 41% don't fit one row: a tablet shows two, and the third under them.
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    justifyContent: byTablet('space-around', 'space-between'),
+    marginTop: 24,
+  },
+  row: { marginTop: 16, alignItems: byTablet('center', 'stretch') },
+});

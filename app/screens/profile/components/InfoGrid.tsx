@@ -1,0 +1,76 @@
+import { type ReactNode } from 'react';
+
+import { StyleSheet, View } from 'react-native';
+
+import { contentWidth, Heading3, LabelText, Paragraph, theme } from '@/ui';
+
+import { type Slot } from '../accountDetails';
+
+// Under the screen's title: the web reads it as h2 (React Native's types leave the level out).
+const SECTION_HEADING = { 'aria-level': 2 } as object;
+
+export type InfoGridProps = {
+  title: string;
+  /** The grid's "Edit" control, at the right of the title. */
+  edit: ReactNode;
+  /** Shown three to a row in a bordered box; none draws the header row alone. */
+  slots?: readonly Slot[];
+};
+
+/** A titled block of the account details: the title, its "Edit" control and the slots. */
+export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
+  return (
+    <View style={styles.grid}>
+      <View style={styles.header}>
+        <Heading3 marginTop={0} style={styles.title} {...SECTION_HEADING}>
+          {title}
+        </Heading3>
+        <View>{edit}</View>
+      </View>
+      {slots.length > 0 ? (
+        <View style={[styles.box, styles.slots]}>
+          {slots.map((slot) => (
+            <View key={slot.name} style={styles.slot}>
+              <LabelText color={theme.gray} marginTop={0}>
+                {slot.name}
+              </LabelText>
+              <Paragraph marginTop={4} style={styles.value}>
+                {slot.value}
+              </Paragraph>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The bordered white box the grids draw their content in. */
+export function InfoBox({ children }: { children: ReactNode }) {
+  return <View style={[styles.box, styles.single]}>{children}</View>;
+}
+
+// Three to a row, except in a window too narrow for a third to hold a routing number unbroken.
+const SLOT_WIDTH = contentWidth < 300 ? '50%' : '33.33%';
+
+const styles = StyleSheet.create({
+  grid: { marginTop: 24 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 28,
+  },
+  title: { flexShrink: 1, marginRight: 12 },
+  box: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: theme.lightGray,
+    borderRadius: 16,
+    backgroundColor: theme.white,
+  },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6, paddingHorizontal: 8 },
+  slot: { width: SLOT_WIDTH, paddingVertical: 8, paddingHorizontal: 8 },
+  value: { flexShrink: 1 },
+  single: { paddingVertical: 14, paddingHorizontal: 16 },
+});

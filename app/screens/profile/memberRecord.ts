@@ -1,0 +1,39 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { type CurrentUser, type Member } from '@/api/types';
+import { useCurrentUser } from '@/data/currentUser';
+import { type StoredUser } from '@/state/types';
+
+/**
+ * Whether the store holds the member's full record. Before the shell has fetched it the store
+ * holds the empty record, or the name alone after a sign-in, and both carry an empty address
+ * list that says nothing about the member; only the full record has the flag as a boolean.
+ */
+export const isMemberLoaded = (user: StoredUser): user is CurrentUser =>
+  typeof user.addressPresent === 'boolean';
+
+/**
+ * Leads a member with no address on file on to where one is entered: once per build of the
+ * screen, as soon as the full record is there. A record without an address list leads nowhere.
+ */
+export function useLeadOnWithoutAddress(leadOn: () => void): void {
+  const user = useCurrentUser();
+  const loaded = isMemberLoaded(user);
+  const noAddress =
+    loaded && Array.isArray(user.currentUserAddress) && !user.currentUserAddress.length;
+  const decided = useRef(false);
+  const lead = useEffectEvent(leadOn);
+
+  useEffect(() => {
+    if (decided.current || !loaded) return;
+    decided.current = true;
+    if (noAddress) lead();
+  }, [loaded, noAddress]);
+}
+
+/** The member's own entry of the account's member list; ids are compared as text. */
+export function ownMemberRecord(user: StoredUser): Member | undefined {
+  const memberId = user.memberId;
+  if (memberId == null || memberId === '') return undefined;
+  return user.members?.nodes.find((member) => String(member.id) === String(memberId));
+}
