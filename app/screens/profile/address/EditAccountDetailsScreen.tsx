@@ -6,7 +6,6 @@ import { type Address } from '@/api/types';
 import { useCurrentUser } from '@/data/currentUser';
 import { type AddressSuggestion } from '@/platform/addressSuggestions.types';
 import { type ProfileStackScreenProps } from '@/routes/params';
-import { type StoredUser } from '@/state/types';
 import {
   BackButtonIcon,
   Background,
@@ -20,6 +19,8 @@ import {
   theme,
 } from '@/ui';
 
+import { isMemberLoaded } from '../memberRecord';
+
 import { isFormComplete, readSuggestion, type AddressKind } from './addressForm';
 import { addressFormReducer, initialAddressForm } from './addressFormState';
 import { AddressFields, LabelledField } from './components/AddressFields';
@@ -27,12 +28,6 @@ import { StreetField } from './components/StreetField';
 import { useSaveAddresses, type AddressToSave } from './useSaveAddresses';
 
 type Props = ProfileStackScreenProps<'EditAccountDetails'>;
-
-/**
- * The member record is in the store: not the empty one of the start, nor the name-only one a
- * sign-in stores before the shell has fetched the rest. Only then are the addresses known.
- */
-const isMemberLoaded = (member: StoredUser): boolean => member.email !== undefined;
 
 /** "Edit My Account": the home address with street suggestions, and a mailing address. */
 export function EditAccountDetailsScreen({ navigation }: Props) {
