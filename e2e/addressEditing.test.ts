@@ -225,7 +225,8 @@ it.each([
   await page.keyboard.press('Escape');
   await visible(page.getByRole('listbox')).waitFor({ state: 'detached' });
 
-  await address.mailingBox().click();
+  // Checked already when an earlier journey gave alex a mailing address.
+  if (!(await address.mailingBox().isChecked())) await address.mailingBox().click();
   await address.field('Mailing address').waitFor();
   await expectAccessible(page, `address form, ${name}, mailing block`);
   await e2e.screenshot(`07-${slug}-mailing`);
