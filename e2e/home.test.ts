@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { atRest, signInToHomeWithRecord, visible } from './support/journeys';
 import { startE2E, type E2ESession } from './support/session';
 
@@ -39,6 +40,7 @@ it('introduces free virtual care to alex once, then opens the member’s MeMD li
     .waitFor();
   await atRest(title);
   await e2e.screenshot('01-free-virtual-care');
+  await expectAccessible(page, 'home free virtual care modal');
   // The first press only introduces: no link was opened.
   expect(opened).toEqual([]);
 
@@ -85,6 +87,7 @@ it('asks sam, who has no address on file, to update the address', async () => {
   expect(await button(page, 'Update Address Now').count()).toBe(1);
   await atRest(title);
   await e2e.screenshot('02-update-address');
+  await expectAccessible(page, 'home update address modal');
   expect(opened).toEqual([]);
 
   await button(page, 'Close').click();
@@ -109,6 +112,7 @@ it('shows future@ the membership alert instead of virtual care and the add actio
       .waitFor();
     expect(await alert.getByRole('button').allTextContents()).toEqual(['Contact Pellora', 'Close']);
     await e2e.screenshot(screenshot);
+    await expectAccessible(page, `home ${screenshot}`);
     await alert.getByRole('button', { name: 'Close' }).click();
     await alert.waitFor({ state: 'detached' });
   };
@@ -121,6 +125,7 @@ it('shows future@ the membership alert instead of virtual care and the add actio
   const addBill = button(page, 'Add a Bill or Receipt');
   await atRest(addBill);
   await e2e.screenshot('04-add-sheet');
+  await expectAccessible(page, 'home add sheet');
   await addBill.click();
   // The sheet goes first, then the alert shows.
   await addBill.waitFor({ state: 'hidden' });

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { atRest, homeShown, signInToHome, visible } from './support/journeys';
 import { startE2E, type E2ESession } from './support/session';
 
@@ -87,7 +88,10 @@ async function loadAll(page: Page, list: Locator, shot: (name: string) => Promis
 // Only reads: the journey below marks the notifications read on the same server.
 it('lets the member scroll alex’s notifications to "Load more" and load all 25, on a phone-sized window', async () => {
   const page = await e2e.freshPage();
-  const shot = (name: string) => e2e.screenshot(`phone-${name}`);
+  const shot = async (name: string) => {
+    await e2e.screenshot(`phone-${name}`);
+    await expectAccessible(page, `notifications phone ${name}`);
+  };
   const list = await openPanel(page, shot);
 
   const where = await scrollListTo(page, loadMoreButton(page));
@@ -101,7 +105,10 @@ it('lets the member scroll alex’s notifications to "Load more" and load all 25
 it('loads alex’s 25 notifications and marks them read, which clears the dots and the bell', async () => {
   const page = await e2e.freshPage();
   await page.setViewportSize({ width: 390, height: 3800 });
-  const shot = (name: string) => e2e.screenshot(`tall-${name}`);
+  const shot = async (name: string) => {
+    await e2e.screenshot(`tall-${name}`);
+    await expectAccessible(page, `notifications tall ${name}`);
+  };
   const list = await openPanel(page, shot);
   const unreadAtStart = await unreadDots(list).count();
   expect(unreadAtStart).toBeGreaterThan(1);

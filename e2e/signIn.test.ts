@@ -1,5 +1,6 @@
 import { type Page, type Route } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { atRest, openSignIn, operationOf, visible } from './support/journeys';
 import { DEMO_PASSWORD, startE2E, type E2ESession } from './support/session';
 
@@ -44,6 +45,7 @@ it('counts down four wrong passwords and locks the sign-in at the fifth', async 
     await atRest(message);
     await signInScreenAtRest(page);
     await e2e.screenshot(`0${attempt}-tries-left-${5 - attempt}`);
+    await expectAccessible(page, `sign-in ${5 - attempt} tries left`);
 
     // "Next" goes on with the kept e-mail; the message stays and the password was cleared.
     await next.click();
@@ -52,6 +54,7 @@ it('counts down four wrong passwords and locks the sign-in at the fifth', async 
     expect(await page.getByText(triesLeft(5 - attempt), { exact: true }).count()).toBe(1);
   }
   await e2e.screenshot('05-password-step-one-try-left');
+  await expectAccessible(page, 'sign-in password step one try left');
 
   await passwordField.fill('not-the-password-5');
   await submit.click();
@@ -68,6 +71,7 @@ it('counts down four wrong passwords and locks the sign-in at the fifth', async 
   await atRest(lockedHeading);
   await signInScreenAtRest(page);
   await e2e.screenshot('06-locked-out');
+  await expectAccessible(page, 'sign-in locked out');
 });
 
 it('tells a member whose account is not active, and stays on the password step', async () => {
@@ -97,6 +101,7 @@ it('tells a member whose account is not active, and stays on the password step',
   await atRest(message);
   await signInScreenAtRest(page);
   await e2e.screenshot('07-inactive-account');
+  await expectAccessible(page, 'sign-in inactive account');
 });
 
 const UNREACHABLE = "Can't reach Pellora. Check your connection and try again.";
@@ -126,6 +131,7 @@ it('says when Pellora cannot be reached, keeps the password step, and spends no 
   await atRest(message);
   await signInScreenAtRest(page);
   await e2e.screenshot('08-unreachable');
+  await expectAccessible(page, 'sign-in unreachable');
 
   // Back online, the same press reaches the server: its refusal is the first try counted.
   await page.unroute('**/graphql', cutOff);
@@ -164,6 +170,7 @@ it('sends one sign-in for a double click on "Submit", which shows busy until the
   await submit.click();
   await atRest(busy);
   await e2e.screenshot('09-signing-in');
+  await expectAccessible(page, 'sign-in signing in');
   expect(sent).toHaveLength(1);
 
   answer();

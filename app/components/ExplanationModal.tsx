@@ -35,10 +35,18 @@ export function ExplanationModal({
         <Pressable
           testID="explanation-backdrop"
           accessible={false}
+          // A press outside the card closes it; the keyboard has Escape and "Close" for that.
+          focusable={false}
           style={styles.backdrop}
           onPress={close}
         />
-        <View style={styles.card} accessibilityViewIsModal>
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={title}
+        >
           <Heading3 centered marginTop={0}>
             {title}
           </Heading3>

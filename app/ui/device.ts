@@ -1,11 +1,20 @@
 import { Dimensions } from 'react-native';
 
+import { IS_WEB } from '@/platform/constants';
+
 // Read once when the kit is first loaded: layouts pick fixed values per device class, and a
 // rotation or a resized browser window must not reflow screens mid-session.
 const window = Dimensions.get('window');
 
-/** Window width at start, in layout points. */
-export const deviceWidth = window.width;
+/**
+ * The widest the app draws on the web, a tablet's width: in a desktop browser the screens keep
+ * a tablet's layout in a centred column, their backgrounds running to the window's edges,
+ * instead of stretching fields and text across the whole window.
+ */
+export const WEB_COLUMN_WIDTH = 768;
+
+/** Window width at start, in layout points (on the web at most `WEB_COLUMN_WIDTH`). */
+export const deviceWidth = IS_WEB ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
 /** Window height at start, in layout points. */
 export const deviceHeight = window.height;
 

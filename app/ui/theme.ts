@@ -44,6 +44,14 @@ export const theme = {
   lightestGray: '#EEEEEE',
   darkBrown: '#3C2521',
   orangeGlow: 'rgba(255, 145, 0, 0.4)',
+  // Darker tones of the same hues for small text and icons, where the colour above reads too
+  // faintly (under 4.5:1) on white and `lightOrange`; fills and large text keep the colour above.
+  /** `mainOrange` as small text: 4.97:1 on white, 4.53:1 on `lightOrange`. */
+  mainOrangeText: '#A65E00',
+  /** `gray` as small text: 5.03:1 on white, 4.59:1 on `lightOrange`. */
+  grayText: '#62717C',
+  /** `errorRed` as small text: 5.58:1 on white, 5.09:1 on `lightOrange`. */
+  errorRedText: '#D10C00',
 } as const;
 
 export type ThemeColor = keyof typeof theme;

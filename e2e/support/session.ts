@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../../server';
 
@@ -18,6 +23,15 @@ export type Viewport = { width: number; height: number };
 export const PHONE: Viewport = { width: 390, height: 844 };
 export const DESKTOP: Viewport = { width: 1280, height: 800 };
 
+/** A window size, or a size with its own scale (`deviceScaleFactor` 2 is a 200 % zoom). */
+export type PageWindow = Viewport | Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>;
+
+const windowOptions = (window?: PageWindow): BrowserContextOptions => {
+  if (!window) return { viewport: PHONE };
+  if ('width' in window) return { viewport: window };
+  return { viewport: PHONE, ...window };
+};
+
 export type E2ESession = {
   baseUrl: string;
   /** The server's data folder: its SQLite database is `pellora.sqlite` in here. */
@@ -29,10 +43,11 @@ export type E2ESession = {
   problems: string[];
   screenshot(name: string): Promise<void>;
   /**
-   * Opens a fresh page in a fresh browser profile (no stored session, no flags), phone-sized
-   * unless another viewport is given.
+  /**
+   * Opens a fresh page in a fresh browser profile (no stored session, no flags), a phone's
+   * window unless another size is given, or a window with its own scale (a zoom).
    */
-  freshPage(viewport?: Viewport): Promise<Page>;
+  freshPage(window?: PageWindow): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -78,9 +93,9 @@ export async function startE2E(suite: string): Promise<E2ESession> {
     async screenshot(name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${suite}-${name}.png`) });
     },
-    async freshPage(viewport = PHONE) {
+    async freshPage(window) {
       await context.close();
-      context = await browser.newContext({ viewport });
+      context = await browser.newContext(windowOptions(window));
       page = await context.newPage();
       watch(page, problems);
       return page;

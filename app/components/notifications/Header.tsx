@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deviceWidth, HeaderLabel } from '@/ui';
+import { contentWidth, HeaderLabel } from '@/ui';
 
 import { Notifications } from './Notifications';
 
@@ -23,9 +23,9 @@ export function Header({ title = '', home = false }: HeaderProps) {
 
 const styles = StyleSheet.create({
   row: {
-    width: deviceWidth - 48,
-    // A tablet's content column is narrower than that: the bell stays inside it.
-    maxWidth: '100%',
+    // The content column's width: on a tablet the column is narrower than the window less the
+    // phone's margins, and a wider row would push the bell past the screen's edge.
+    width: contentWidth,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

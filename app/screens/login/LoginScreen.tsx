@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
@@ -54,16 +54,19 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
     if (onPasswordStep) preloadNextScreens?.();
   }, [onPasswordStep, preloadNextScreens]);
 
-  const header = (
+  // Only the password step has a control up there; the e-mail step keeps the row's height
+  // with nothing a member could reach (no empty, unnamed tab stop).
+  const header = onPasswordStep ? (
     <Pressable
       style={styles.header}
       onPress={() => dispatch({ type: 'BACK' })}
-      accessible={onPasswordStep}
-      role={onPasswordStep ? 'button' : undefined}
-      accessibilityLabel={onPasswordStep ? 'Back' : undefined}
+      role="button"
+      accessibilityLabel="Back"
     >
-      {onPasswordStep && <BackIcon />}
+      <BackIcon />
     </Pressable>
+  ) : (
+    <View style={styles.header} />
   );
 
   let content;
@@ -93,16 +96,18 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
   }
 
   return (
-    <Background color={theme.lightOrange} header={header} footer={footerShown ? <Footer /> : null}>
+    // The whole screen scrolls when the window is shorter than the form (a zoomed browser, large
+    // text), with the footer after the form rather than over it.
+    <Background
+      color={theme.lightOrange}
+      header={header}
+      footer={footerShown ? <Footer /> : null}
+      footerInFlow
+      scrollable
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={IS_WEB ? undefined : 'padding'}>
         <Logo currentStep={step} />
-        <ScrollView
-          scrollEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.fill}
-        >
-          <View style={styles.fill}>{content}</View>
-        </ScrollView>
+        <View style={styles.fill}>{content}</View>
       </KeyboardAvoidingView>
     </Background>
   );

@@ -25,6 +25,9 @@ export function actionButtonForm({
 }
 
 const homeWidth = (deviceWidth - (isTablet() ? 165 : 58)) / 2;
+// Below this a home tile has no room for a word as long as "Advocate" beside the icon (a 320-point
+// window): the icon goes above the title, so words wrap whole instead of breaking inside.
+const stackHomeBelow = 150;
 const shadow: ViewStyle = {
   shadowColor: theme.black,
   shadowOffset: { width: 0, height: 0 },
@@ -120,10 +123,11 @@ export function ActionButton({
   );
   let content: ReactNode;
   if (form === 'home') {
+    const stacked = isSmallHome || homeWidth < stackHomeBelow;
     content = (
-      <View style={isSmallHome ? styles.homeStacked : styles.homeSide}>
+      <View style={stacked ? styles.homeStacked : styles.homeSide}>
         {iconBox}
-        <View style={isSmallHome ? styles.homeTitleStacked : styles.homeTitleSide}>
+        <View style={stacked ? styles.homeTitleStacked : styles.homeTitleSide}>
           <Heading4 marginTop={0}>{title}</Heading4>
         </View>
       </View>

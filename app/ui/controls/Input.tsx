@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
@@ -6,6 +6,9 @@ import { theme as colors } from '../theme';
 
 import { fieldSchemes, type FieldColor, type FieldScheme, type FieldTheme } from './fieldSchemes';
 import { InputContainer } from './InputContainer';
+
+/** A kit field's text field, as its `ref` gives it (`focus()`, `blur()`). */
+export type InputHandle = ComponentRef<typeof TextInput>;
 
 /** What every framed field of the kit takes: its text, its look and its size. */
 export type FieldProps = {
@@ -47,6 +50,12 @@ export type InputProps = FieldProps & {
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** Called when the member ends the text with the return key (Enter on the web). */
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** What the text is, so that the system and password managers can fill it in. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The text field itself, to move the focus into it. */
+  ref?: Ref<InputHandle>;
 };
 
 /** The scheme a field takes: disabled over error over its colour. */

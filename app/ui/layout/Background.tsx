@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_ANDROID } from '@/platform/constants';
+import { IS_ANDROID, IS_WEB } from '@/platform/constants';
 
 import { contentWidth, deviceWidth, isTablet } from '../device';
 import { theme } from '../theme';
@@ -18,6 +18,12 @@ export type BackgroundProps = {
   header?: ReactNode;
   /** Pinned to the bottom of the screen (of the scrolled content when scrollable). */
   footer?: ReactNode;
+  /**
+   * Draws the footer below the content, in its flow, instead of over the screen's bottom: when
+   * the window is short (a zoomed browser) the content then pushes it down instead of hiding
+   * under it.
+   */
+  footerInFlow?: boolean;
   /** Makes the screen a vertical scroll view whose taps reach controls while the keyboard is up. */
   scrollable?: boolean;
   /** Draws the home background picture behind the top of the screen. */
@@ -36,6 +42,7 @@ export function Background({
   color = theme.white,
   header,
   footer,
+  footerInFlow = false,
   scrollable = false,
   hasBGImage = false,
   children,
@@ -71,7 +78,7 @@ export function Background({
   );
   const footerHolder =
     footer != null ? (
-      <View style={[styles.footer, { bottom: insets.bottom }]}>{footer}</View>
+      <View style={footerInFlow ? null : [styles.footer, { bottom: insets.bottom }]}>{footer}</View>
     ) : null;
 
   if (scrollable) {
@@ -120,7 +127,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: deviceWidth,
+    // On the web the whole page's width, which in a desktop browser is wider than the app's
+    // column (`deviceWidth`).
+    width: IS_WEB ? '100%' : deviceWidth,
     height: HOME_IMAGE_HEIGHT,
   },
 });

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
+
 import { Button } from '@/ui/controls/Button';
-import { Input } from '@/ui/controls/Input';
+import { Input, type InputHandle } from '@/ui/controls/Input';
 import { FadeInView } from '@/ui/layout/FadeInView';
 
 import { ErrorMessage } from './ErrorMessage';
@@ -22,11 +24,23 @@ export function EmailForm({
   onChangeEmail,
   onNext,
 }: EmailFormProps) {
+  const field = useRef<InputHandle>(null);
+  // Back from a refused password, the member retypes here: the focus comes back to the field.
+  useEffect(() => {
+    if (message !== null) field.current?.focus();
+  }, [message]);
+  const next = () => {
+    if (emailValid) onNext();
+  };
   return (
     <FadeInView delay={1500} initialValue={animate ? 0 : 1}>
       <Input
         placeholder="Enter your email address"
+        ref={field}
         keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={next}
         capitalize={false}
         fullWidth
         color="white"

@@ -13,5 +13,5 @@ export function ErrorMessage({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  message: { color: theme.errorRed, lineHeight: 24, marginTop: 0, marginBottom: 16 },
+  message: { color: theme.errorRedText, lineHeight: 24, marginTop: 0, marginBottom: 16 },
 });

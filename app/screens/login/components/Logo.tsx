@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { MainLogo } from '@/components/MainLogo';
 import { IS_WEB } from '@/platform/constants';
@@ -43,11 +43,15 @@ export function FadeSlideIn({ children }: { children: ReactNode }) {
 export function Logo({ currentStep }: { currentStep?: string }) {
   return (
     <FadeSlideIn>
-      <MainLogo currentStep={currentStep} />
+      {/* The screen's heading is the logo itself, named once by its picture. */}
+      <View role="heading" aria-level={1}>
+        <MainLogo currentStep={currentStep} />
+      </View>
     </FadeSlideIn>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center' },
+  // Lifted, the logo lies over the header row: presses must reach the back chevron below it.
+  slide: { alignItems: 'center', pointerEvents: 'none' },
 });

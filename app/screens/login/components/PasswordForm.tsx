@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { currentEndpoint } from '@/api/endpoints';
 import { Button } from '@/ui/controls/Button';
-import { Input } from '@/ui/controls/Input';
+import { Input, type InputHandle } from '@/ui/controls/Input';
 import { WebViewLink } from '@/ui/controls/WebViewLink';
 
 import { ErrorMessage } from './ErrorMessage';
@@ -23,11 +25,23 @@ export function PasswordForm({
   onChangePassword,
   onSubmit,
 }: PasswordFormProps) {
+  const field = useRef<InputHandle>(null);
+  // The step opens in its field, and a failure that keeps the step brings the focus back to it.
+  useEffect(() => {
+    field.current?.focus();
+  }, [message]);
+  const submit = () => {
+    if (password && !busy) onSubmit();
+  };
   return (
     <View>
       <Input
         placeholder="Enter your password"
+        ref={field}
         password
+        autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
         capitalize={false}
         fullWidth
         color="white"

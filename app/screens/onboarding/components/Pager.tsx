@@ -102,6 +102,8 @@ export function Pager({ pages, testID }: PagerProps) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1 },
+  // As wide as its pages, so that a page is what one scroll moves (on a desktop browser the
+  // window is wider than the app's column).
+  pager: { flex: 1, width: deviceWidth, alignSelf: 'center' },
   page: { width: deviceWidth },
 });

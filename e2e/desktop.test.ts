@@ -1,0 +1,90 @@
+import { type Locator, type Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { atRest, openSignIn, signInToHomeWithRecord, visible } from './support/journeys';
+import { startE2E, type E2ESession } from './support/session';
+
+let e2e: E2ESession;
+
+beforeAll(async () => {
+  e2e = await startE2E('desktop');
+});
+afterAll(() => e2e.close());
+afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+
+// The app's column in a desktop browser: a tablet's width, centred.
+const COLUMN = 768;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${String(locator)} is not drawn`);
+  return found;
+}
+
+/** The element lies wholly between `left` and `right`, and inside the window's height. */
+async function expectWithin(page: Page, locator: Locator, left: number, right: number) {
+  const { x, y, width, height } = await box(locator);
+  expect(x).toBeGreaterThanOrEqual(left);
+  expect(x + width).toBeLessThanOrEqual(right);
+  expect(y).toBeGreaterThanOrEqual(0);
+  expect(y + height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+}
+
+it('draws home at 1280×800 in a centred column, the bell inside the window', async () => {
+  const page = await e2e.freshPage({ viewport: { width: 1280, height: 800 } });
+  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  const left = (1280 - COLUMN) / 2;
+  const right = left + COLUMN;
+
+  const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
+  await atRest(bell);
+  await expectWithin(page, bell, left, right);
+  for (const name of ['Primary Care', 'Urgent Care']) {
+    await expectWithin(page, visible(page.getByRole('button', { name, exact: true })), left, right);
+  }
+  const welcome = visible(page.getByRole('heading', { name: 'Virtual Care Now!' }));
+  await expectWithin(page, welcome, left, right);
+  await e2e.screenshot('home-1280x800');
+  await expectAccessible(page, 'home at 1280x800');
+});
+
+it.each([
+  [1280, 800],
+  [390, 844],
+  [320, 640],
+])('shows the sign-in and home at %i×%i without clipping', async (width, height) => {
+  const page = await e2e.freshPage({ viewport: { width, height } });
+  await openSignIn(page, e2e.baseUrl);
+  const field = page.getByRole('textbox', { name: 'Enter your email address' });
+  await atRest(page.getByText('Sign Up.', { exact: true }));
+  await expectWithin(page, field, 0, width);
+  await e2e.screenshot(`sign-in-${width}x${height}`);
+
+  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
+  await atRest(bell);
+  await expectWithin(page, bell, 0, width);
+  // No label is cut: each tile's label fits its box.
+  for (const name of ['Primary Care', 'Urgent Care']) {
+    const tile = visible(page.getByRole('button', { name, exact: true }));
+    const label = tile.getByText(name, { exact: true });
+    // Each word on one line: a word broken inside ("Primar y") spans two.
+    const brokenWords = await label.evaluate((element) => {
+      const text = element.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return ['(no text)'];
+      const content = text.textContent ?? '';
+      const broken: string[] = [];
+      for (const match of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+      return broken;
+    });
+    expect(brokenWords).toEqual([]);
+  }
+  await e2e.screenshot(`home-${width}x${height}`);
+  await expectAccessible(page, `home at ${width}x${height}`);
+});
