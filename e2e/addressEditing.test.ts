@@ -2,7 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, operationOf, signInToHomeWithRecord, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { DESKTOP, startE2E, type E2ESession, type PageWindow } from './support/session';
 
 let e2e: E2ESession;
 
@@ -13,7 +13,6 @@ afterAll(() => e2e.close());
 // Each test answers for the problems seen while it ran.
 afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
 
-const DESKTOP = { width: 1280, height: 800 };
 const REFUSED = 'Sorry, there was an error! Please try again';
 
 type Sent = { operation: string; variables: Record<string, unknown> };
@@ -202,13 +201,14 @@ it('adds alex’s mailing address after his home address, and keeps the form whe
   });
 });
 
-it.each([
-  ['desktop', DESKTOP],
-  ['narrow phone', { width: 320, height: 640 }],
-])('lays the form out for a %s window, opened at its address', async (name, size) => {
-  const page = await e2e.freshPage();
+it.each<[string, PageWindow, number]>([
+  ['desktop', DESKTOP, DESKTOP.width],
+  ['narrow phone', { width: 320, height: 640 }, 320],
+  // A desktop window at 200 %: 640 × 400 points, drawn twice as large.
+  ['200 % zoom', { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 }, 640],
+])('lays the form out for a %s window, opened at its address', async (name, size, width) => {
   // The layout reads the window once, when the app loads.
-  await page.setViewportSize(size);
+  const page = await e2e.freshPage(size);
   await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
   const address = form(page);
   await page.goto(`${e2e.baseUrl}/profile/account/edit`);
@@ -232,7 +232,7 @@ it.each([
   await e2e.screenshot(`07-${slug}-mailing`);
   // Nothing sticks out sideways.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-    size.width,
+    width,
   );
 });
 

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Karla400',
     fontSize: 14,
     lineHeight: 18,
-    color: colors.red,
+    color: colors.errorRedText,
     marginBottom: 16,
   },
   list: {

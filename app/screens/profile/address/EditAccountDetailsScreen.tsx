@@ -210,9 +210,9 @@ const styles = StyleSheet.create({
     marginBottom: 21,
   },
   checkRowChecked: { borderColor: theme.mainOrange },
-  // The design's grey and orange read below 4.5 : 1 as text on white: the label takes the
-  // darker theme colours, the border and the box keep the design's orange.
-  checkLabel: { flex: 1, color: theme.darkGray },
-  checkLabelChecked: { color: theme.reddishOrange },
+  // The design's grey and orange in their tones for text, which read at 4.5 : 1 on white; the
+  // border and the box keep the design's orange.
+  checkLabel: { flex: 1, color: theme.grayText },
+  checkLabelChecked: { color: theme.mainOrangeText },
   saving: { marginTop: 16 },
 });
