@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { homeShown, settledOnScreen, skipOnboarding, visible } from './support/journeys';
+import { addressIs, homeShown, settledOnScreen, skipOnboarding, visible } from './support/journeys';
 import { signIn, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -20,22 +20,6 @@ const callOffer = (page: Page) =>
   visible(page.getByRole('heading', { name: 'Schedule a call with a Care Advocate' }));
 const notificationPage = (page: Page) =>
   visible(page.getByText('Now let’s set your preferences', { exact: true }));
-
-/** Waits until the address bar and the page title show `path` and `title`. */
-async function addressIs(page: Page, path: string, title: string) {
-  try {
-    // Babel rewrites destructuring into helpers the page does not have: plain property reads.
-    await page.waitForFunction(
-      (wanted) => window.location.pathname === wanted.path && document.title === wanted.title,
-      { path, title },
-    );
-  } catch (error) {
-    const shown = await page.evaluate(() => `${window.location.pathname} "${document.title}"`);
-    throw new Error(`wanted ${path} "${title}", the page shows ${shown}`, {
-      cause: error,
-    });
-  }
-}
 
 it('asks for the sign-in at a signed-in address on a fresh page, goes there, and a reload stays', async () => {
   const page = await e2e.freshPage();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type HomeStackParamList } from '@/routes/params';
 import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { NewVisitScreen } from '@/screens/submissions/NewVisitScreen';
 
 import { sharedScreens } from './sharedScreens';
 
@@ -17,6 +18,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="EventDetails" component={EventDetailsScreen} />
+      <Stack.Screen name="NewVisit" component={NewVisitScreen} />
       {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );

@@ -30,6 +30,7 @@ describe('LoggedInTabs', () => {
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
+      'Find a Doctor',
       'Help',
       'Profile',
     ]);

@@ -63,7 +63,7 @@ describe('"How To Use This App"', () => {
 
     expect(await screen.findByRole('button', { name: 'How To Use This App' })).toBeOnTheScreen();
     expect(screen.queryByRole('img', { name: /^Slide/ })).toBeNull();
-    expect(tabs()).toEqual(['Home', 'Help', 'Profile']);
+    expect(tabs()).toEqual(['Home', 'Find a Doctor', 'Help', 'Profile']);
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
     expect(bars).toEqual([true, false]);
     // One shell: it checked the session once, and its profile stack holds the profile alone.
@@ -85,6 +85,6 @@ describe('"How To Use This App"', () => {
     await act(async () => navigation.navigate('Home' as never));
     await settle();
     expect(screen.getByText('home screen')).toBeOnTheScreen();
-    expect(tabs()).toEqual(['Home', 'Help', 'Profile']);
+    expect(tabs()).toEqual(['Home', 'Find a Doctor', 'Help', 'Profile']);
   });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactElement } from 'react';
 
 import { type SharedScreenParamList, type SharedScreenProps } from '@/routes/params';
+import { FindADocScreen } from '@/screens/find-a-doc/FindADocScreen';
 import { HelpScreen } from '@/screens/help/HelpScreen';
 import { TelemedicineScreen } from '@/screens/help/TelemedicineScreen';
 
@@ -16,7 +17,7 @@ export const SHARED_SCREENS: {
 } = {
   Help: HelpScreen,
   Telemedicine: TelemedicineScreen,
-  FindADoc: null,
+  FindADoc: FindADocScreen,
 };
 
 /** The part of a navigator (`createNativeStackNavigator()` and the like) that registers screens. */

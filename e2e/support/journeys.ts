@@ -108,3 +108,19 @@ export async function signInToHomeWithRecord(
   );
   return record;
 }
+
+/** Waits until the address bar and the page title show `path` and `title`. */
+export async function addressIs(page: Page, path: string, title: string) {
+  try {
+    // Babel rewrites destructuring into helpers the page does not have: plain property reads.
+    await page.waitForFunction(
+      (wanted) => window.location.pathname === wanted.path && document.title === wanted.title,
+      { path, title },
+    );
+  } catch (error) {
+    const shown = await page.evaluate(() => `${window.location.pathname} "${document.title}"`);
+    throw new Error(`wanted ${path} "${title}", the page shows ${shown}`, {
+      cause: error,
+    });
+  }
+}

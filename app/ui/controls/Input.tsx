@@ -56,6 +56,8 @@ export type InputProps = FieldProps & {
   autoComplete?: TextInputProps['autoComplete'];
   /** The text field itself, to move the focus into it. */
   ref?: Ref<InputHandle>;
+  /** What the text is, for the keyboard's suggestions and autofill ("telephoneNumber", …). */
+  textContentType?: TextInputProps['textContentType'];
 };
 
 /** The scheme a field takes: disabled over error over its colour. */

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type HealthEvent } from '@/api/types';
+import { SECONDARY_TEXT } from '@/components/stepFlow';
+import { snakeCaseToUpperCase, toLetterDateFormat } from '@/state/format';
+import { Heading3, LabelText, TagText, theme } from '@/ui';
+import { RadioFace } from '@/ui/controls/Radio';
+
+const NAME_LIMIT = 25;
+const MEMBER_SEPARATOR = '    •    ';
+
+// By code points, so a name starting with a character outside the BMP is not split.
+const firstCharacters = (text: string, count: number) => Array.from(text).slice(0, count).join('');
+
+/** "created Mar 7, 2024    •    Jane D": the event's own member, not the assigned one. */
+export function createdLine(event: Pick<HealthEvent, 'createdAt' | 'member'>): string | null {
+  const { member } = event;
+  if (!member) return null;
+  const initial = Array.from(member.lastName ?? '')[0] ?? '';
+  return `created ${toLetterDateFormat(event.createdAt)}${MEMBER_SEPARATOR}${member.firstName ?? ''} ${initial}`;
+}
+
+export type EventCardRadioProps = {
+  eventData: HealthEvent;
+  checked: boolean;
+  onPress: () => void;
+};
+
+/** An event to choose, as a card with a radio: its kind, its name and who it was created for. */
+export const EventCardRadio = memo(function EventCardRadio({
+  eventData,
+  checked,
+  onPress,
+}: EventCardRadioProps) {
+  const created = createdLine(eventData);
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      onPress={onPress}
+      style={[styles.card, { borderColor: checked ? theme.darkGray : 'transparent' }]}
+    >
+      <View style={styles.radio}>
+        <RadioFace buttonColor="gray" checked={checked} />
+      </View>
+      <View style={styles.texts}>
+        <TagText color={SECONDARY_TEXT} marginTop={0}>
+          {snakeCaseToUpperCase(eventData.type ?? '')}
+        </TagText>
+        <Heading3 marginTop={4} role="none">
+          {firstCharacters(eventData.name ?? '', NAME_LIMIT)}
+        </Heading3>
+        {created ? (
+          <LabelText color={SECONDARY_TEXT} marginTop={6}>
+            {created}
+          </LabelText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 18,
+    marginBottom: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: theme.offWhite1,
+  },
+  radio: { marginRight: 14 },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import { type ComponentType } from 'react';
+
+import { DOCTOR_REQUEST_CREATE } from '@/api/doctorRequests';
+import {
+  StepContainer,
+  useStepFlowControls,
+  useStepMoves,
+  stepLabel,
+  type FooterButton,
+  type StepScreenProps,
+} from '@/components/stepFlow';
+import { useWrite } from '@/data/write';
+import { AppEventBus } from '@/services/appEventBus';
+import { selectFindADoc, useAppDispatch, useAppSelector } from '@/state/store';
+
+import { findADocFields, type FindADocStep } from './findADocFields';
+import { doctorRequestVariables, findADocSuccessText, nextFindADocMove } from './findADocRules';
+import { type FindADocStepProps } from './steps/types';
+
+/** The container of every find-a-doctor step: the step, its buttons and the overlay. */
+export function FindADocContainerScreen({
+  navigation,
+  route,
+}: StepScreenProps<FindADocStep, object>) {
+  const step = route.params.currentScreen;
+  const screens = useAppSelector(selectFindADoc);
+  const dispatch = useAppDispatch();
+  const { leave } = useStepFlowControls();
+  const moves = useStepMoves(navigation, step);
+  const { submit, loading } = useWrite(DOCTOR_REQUEST_CREATE);
+  const entry = findADocFields[step];
+
+  const reset = () => dispatch({ type: 'RESET_FIND_A_DOC_FORM' });
+
+  const main = async () => {
+    const move = nextFindADocMove(step, screens);
+    if ('to' in move) {
+      moves.goTo(move.to);
+    } else if ('submit' in move) {
+      // The helper shows the alerts; after one the member stays here with every answer.
+      const { record } = await submit(doctorRequestVariables(screens));
+      if (record) moves.goTo('success');
+    } else {
+      // Every bell refetches, so the panel lists the request; a failure is only logged there.
+      AppEventBus.emit('Refetch Notifications');
+      reset();
+      leave();
+    }
+  };
+
+  const secondary: FooterButton[] = [
+    ...(entry.hideBack ? [] : [{ label: 'Back', onPress: moves.back }]),
+    ...(entry.showCancel
+      ? [
+          {
+            label: 'Cancel',
+            onPress: () => {
+              reset();
+              leave();
+            },
+          },
+        ]
+      : []),
+  ];
+  const Step = entry.component as ComponentType<FindADocStepProps<FindADocStep>>;
+
+  return (
+    <StepContainer
+      main={{ label: stepLabel(entry), enabled: screens[step].valid, onPress: main }}
+      secondary={secondary}
+      loading={loading}
+    >
+      <Step
+        dispatch={dispatch}
+        data={{ ...screens[step], successScreenText: findADocSuccessText(screens) }}
+      />
+    </StepContainer>
+  );
+}
