@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type ProfileStackParamList, type ProfileStackScreenProps } from '@/routes/params';
 import { AccountDetailScreen } from '@/screens/profile/AccountDetailScreen';
+import { EditAccountDetailsScreen } from '@/screens/profile/address/EditAccountDetailsScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RXCardScreen } from '@/screens/profile/RXCardScreen';
 import { AppEventBus } from '@/services/appEventBus';
@@ -36,7 +37,7 @@ export function ReturnToShell({ navigation, route }: ProfileStackScreenProps<'Lo
  * The stack inside the Profile tab; every screen draws its own header. Its routes in their order:
  * "Profile", "RXCard", "SendAnInvite", "Telemedicine", "AccountDetails", "EditAccountDetails",
  * "Help", "Onboarding", "CheersOnboarding", "LoggedIn". A route whose screen isn't built yet stays
- * out (the invitation flow and address editing come with their screens).
+ * out (the invitation flow comes with its screens).
  */
 export function ProfileStack() {
   // The bar is hidden only while the replay shows; leaving the tab any other way brings it back.
@@ -47,6 +48,7 @@ export function ProfileStack() {
       <Stack.Screen name="RXCard" component={RXCardScreen} />
       {sharedScreens(Stack, ['Telemedicine'])}
       <Stack.Screen name="AccountDetails" component={AccountDetailScreen} />
+      <Stack.Screen name="EditAccountDetails" component={EditAccountDetailsScreen} />
       {sharedScreens(Stack, ['Help'])}
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="CheersOnboarding" component={CheersOnboardingScreen} />

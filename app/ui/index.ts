@@ -54,6 +54,11 @@ export {
 export { Radio, type RadioProps } from './controls/Radio';
 export { FullRadio, type FullRadioProps } from './controls/FullRadio';
 export { Checkbox, type CheckboxProps } from './controls/Checkbox';
+export {
+  SuggestionInput,
+  type Suggestion,
+  type SuggestionInputProps,
+} from './controls/SuggestionInput';
 export { WebViewLink, type WebViewLinkProps } from './controls/WebViewLink';
 export { type ChoiceColor, type RadioColor } from './controls/choiceColors';
 export { type FieldColor, type FieldTheme } from './controls/fieldSchemes';

@@ -15,6 +15,11 @@ export type DropdownInputProps<T extends DropdownOption> = FieldProps & {
   dropdownVisible?: boolean;
   /** Called when the chevron is tapped. */
   onToggleDropdown?: () => void;
+  /**
+   * What the chevron shows or hides, for screen readers ("Show states"); "choices" when not
+   * given. Name it where a screen has several lists.
+   */
+  choicesName?: string;
   /** The choices, shown by `name`, in order. */
   options?: readonly T[];
   /** Called with the chosen record. */
@@ -30,6 +35,7 @@ export function DropdownInput<T extends DropdownOption>({
   halfWidth,
   dropdownVisible = true,
   onToggleDropdown,
+  choicesName = 'choices',
   options = [],
   onItemPressed,
   ...field
@@ -49,7 +55,7 @@ export function DropdownInput<T extends DropdownOption>({
         trailing={
           <Pressable
             role="button"
-            accessibilityLabel={dropdownVisible ? 'Hide choices' : 'Show choices'}
+            accessibilityLabel={`${dropdownVisible ? 'Hide' : 'Show'} ${choicesName}`}
             aria-expanded={dropdownVisible}
             onPress={onToggleDropdown}
             hitSlop={8}
@@ -69,18 +75,20 @@ export function DropdownInput<T extends DropdownOption>({
       >
         {dropdownVisible &&
           options.map((option, index) => (
-            <Pressable
-              key={`${option.name}-${index}`}
-              role="button"
-              onPress={() => onItemPressed?.(option)}
-              style={({ pressed }) => [
-                styles.row,
-                { backgroundColor: pressed ? colors.grayBackground : rowFace },
-                index < options.length - 1 && styles.separator,
-              ]}
-            >
-              <Text style={styles.rowText}>{option.name}</Text>
-            </Pressable>
+            // A list holds list items only (on the web a <ul> its <li>s); each holds its button.
+            <View key={`${option.name}-${index}`} role="listitem">
+              <Pressable
+                role="button"
+                onPress={() => onItemPressed?.(option)}
+                style={({ pressed }) => [
+                  styles.row,
+                  { backgroundColor: pressed ? colors.grayBackground : rowFace },
+                  index < options.length - 1 && styles.separator,
+                ]}
+              >
+                <Text style={styles.rowText}>{option.name}</Text>
+              </Pressable>
+            </View>
           ))}
       </View>
     </View>
