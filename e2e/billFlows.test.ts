@@ -143,7 +143,8 @@ it('alex files a prescription for a new event (event id none) and one for an exi
   await flow.next();
   await flow.step(UPLOAD);
   await addFile(page, 'Choose File', statement());
-  expect(await flow.button('Next').isDisabled()).toBe(false);
+  // The tile shows at once; "Next" waits until the file has been read.
+  await visible(page.getByRole('button', { name: 'Next', exact: true, disabled: false })).waitFor();
   await e2e.screenshot('03-upload-step-desktop');
   await flow.next();
   await flow.step('Which category does this fall under?');
