@@ -5,7 +5,7 @@ import { demoPdf, demoPng } from '../server/db/demoFiles';
 import { expectAccessible } from './support/axe';
 import { FAKE_CAMERA_ARGS } from './support/chromium';
 import { atRest, operationOf, signInToHome, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { DESKTOP, PHONE, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
 
@@ -18,7 +18,6 @@ afterAll(() => e2e.close());
 afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
 
 const ALEX = 'alex@demo.pellora.test';
-const DESKTOP = { width: 1280, height: 800 };
 const ADD = 'Add a photo or document';
 const SEND = 'Submit New Photo or Document';
 
@@ -383,13 +382,12 @@ async function openFromEvent(page: Page, eventName: string, list: string, card: 
 }
 
 it.each([
-  ['phone', { width: 390, height: 844 }],
+  ['phone', PHONE],
   ['desktop', DESKTOP],
 ])(
   'opens the visit, the bill and the prescription from the event’s details (%s), and Back returns there',
   async (size, viewport) => {
-    const page = await e2e.freshPage();
-    await page.setViewportSize(viewport);
+    const page = await e2e.freshPage(viewport);
     await signInToHome(page, e2e.baseUrl, ALEX);
 
     await openFromEvent(page, 'Annual physical', 'Visits', /Priya Shah/);
@@ -439,29 +437,38 @@ it.each([
   },
 );
 
-it('fits a bill’s files into a window 320 points wide', async () => {
-  const page = await e2e.freshPage();
-  await page.setViewportSize({ width: 320, height: 640 });
+it.each([
+  ['320 points wide', { width: 320, height: 640 }, 320, '23-bill-details-320'],
+  [
+    'a desktop window at 200 % zoom',
+    { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 },
+    640,
+    '24-bill-details-zoom-200',
+  ],
+])('fits a bill’s files, three to a row, into %s', async (_, window, width, shot) => {
+  const page = await e2e.freshPage(window);
   const events = await signInWithEvents(page, ALEX);
   await openItem(
     page,
     addressOf(events, 'Allergy testing for Riley at the children’s clinic', 'bills', 'New Bill'),
     /^Bill for /,
   );
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
-  // Three cells to a row: the add tile and both stored files share one.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+  // The add tile and both stored files share one row.
   const tops = await visible(page.getByRole('list', { name: 'Photos and documents' }))
     .getByRole('button')
     .evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
   expect(tops).toHaveLength(3);
   expect(new Set(tops).size).toBe(1);
-  await e2e.screenshot('23-bill-details-320');
+  await expectAccessible(page, `bill details ${shot}`);
+  await e2e.screenshot(shot);
 });
 
 describe('at desktop size', () => {
   it('shows the bill’s files, the chooser, the viewer and the camera sheet', async () => {
-    const page = await e2e.freshPage();
-    await page.setViewportSize(DESKTOP);
+    const page = await e2e.freshPage(DESKTOP);
     const events = await signInWithEvents(page, ALEX);
     await openItem(
       page,

@@ -6,6 +6,8 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { BillShowScreen } from '@/screens/itemDetails/BillShowScreen';
 import { RxShow } from '@/screens/itemDetails/RxShow';
 import { VisitShowScreen } from '@/screens/itemDetails/VisitShowScreen';
+import { NewBillScreen } from '@/screens/submissions/NewBillScreen';
+import { NewRxScreen } from '@/screens/submissions/NewRxScreen';
 import { NewVisitScreen } from '@/screens/submissions/NewVisitScreen';
 
 import { sharedScreens } from './sharedScreens';
@@ -25,6 +27,8 @@ export function HomeStack() {
       <Stack.Screen name="BillShow" component={BillShowScreen} />
       <Stack.Screen name="RxShow" component={RxShow} />
       <Stack.Screen name="NewVisit" component={NewVisitScreen} />
+      <Stack.Screen name="NewBill" component={NewBillScreen} />
+      <Stack.Screen name="NewRx" component={NewRxScreen} />
       {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
     </Stack.Navigator>
   );

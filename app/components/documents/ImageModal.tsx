@@ -26,9 +26,7 @@ export type ImageModalProps = {
   onClose: () => void;
 };
 
-// A desktop window is far wider than a picture of a receipt: the panel keeps a phone's
-// proportions there, so the picture is not cropped to a strip.
-const PANEL_WIDTH = Math.min(contentWidth, 600);
+const PANEL_WIDTH = contentWidth;
 const PICTURE_WIDTH = Math.min(deviceWidth - 68, PANEL_WIDTH - 20);
 
 async function download(photo: FileTile) {

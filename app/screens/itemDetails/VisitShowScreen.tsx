@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     textAlign: 'right',
     fontFamily: 'Karla700',
-    color: theme.mainOrange,
+    color: theme.mainOrangeText,
   },
   // Keeps the button clear of the tab bar.
   end: { height: 120 },
