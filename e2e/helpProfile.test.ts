@@ -142,9 +142,12 @@ async function openAccountDetails(page: Page, accountNumber: string) {
   await openTab(page, 'Profile');
   const avatar = visible(page.getByRole('button', { name: / Account Details$/ }));
   const account = heading(page, `Account ${accountNumber}`);
-  // A member without an address is taken there by the profile itself.
-  await avatar.or(account).first().waitFor();
-  if (!(await account.isVisible())) await avatar.click();
+  // A member without an address is taken through the account details to the address form;
+  // leaving the form shows the account details beneath it.
+  const addressForm = visible(page.getByRole('button', { name: 'Cancel', exact: true }));
+  await avatar.or(account).or(addressForm).first().waitFor();
+  if (await addressForm.isVisible()) await addressForm.click();
+  else if (!(await account.isVisible())) await avatar.click();
   await account.waitFor();
 }
 

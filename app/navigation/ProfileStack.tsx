@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ProfileStackParamList, type ProfileStackScreenProps } from '@/routes/params';
 import { AccountDetailScreen } from '@/screens/profile/AccountDetailScreen';
 import { EditAccountDetailsScreen } from '@/screens/profile/address/EditAccountDetailsScreen';
+import { SendAnInviteScreen } from '@/screens/profile/invite/SendAnInviteScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RXCardScreen } from '@/screens/profile/RXCardScreen';
 import { AppEventBus } from '@/services/appEventBus';
@@ -36,8 +37,7 @@ export function ReturnToShell({ navigation, route }: ProfileStackScreenProps<'Lo
 /**
  * The stack inside the Profile tab; every screen draws its own header. Its routes in their order:
  * "Profile", "RXCard", "SendAnInvite", "Telemedicine", "AccountDetails", "EditAccountDetails",
- * "Help", "Onboarding", "CheersOnboarding", "LoggedIn". A route whose screen isn't built yet stays
- * out (the invitation flow comes with its screens).
+ * "Help", "Onboarding", "CheersOnboarding", "LoggedIn".
  */
 export function ProfileStack() {
   // The bar is hidden only while the replay shows; leaving the tab any other way brings it back.
@@ -46,6 +46,7 @@ export function ProfileStack() {
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="RXCard" component={RXCardScreen} />
+      <Stack.Screen name="SendAnInvite" component={SendAnInviteScreen} />
       {sharedScreens(Stack, ['Telemedicine'])}
       <Stack.Screen name="AccountDetails" component={AccountDetailScreen} />
       <Stack.Screen name="EditAccountDetails" component={EditAccountDetailsScreen} />

@@ -1,0 +1,155 @@
+import { useRef, type ComponentType, type Dispatch } from 'react';
+
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  ExitButtonWrapper,
+  LoadingOverlay,
+  stepLabel,
+  useStepFlowControls,
+  useStepMoves,
+  type StepScreenProps,
+} from '@/components/stepFlow';
+import { IS_IOS } from '@/platform/constants';
+import { selectSendAnInvite, useAppDispatch, useAppSelector, type Action } from '@/state/store';
+import {
+  Button,
+  CloseIcon,
+  FadeInView,
+  HeaderContainer,
+  Heading1,
+  isMediumIphone,
+  isSmallPhone,
+  SecondaryHeader,
+  theme,
+} from '@/ui';
+
+import {
+  INVITE_SUCCESS_TEXT,
+  sendAnInviteFields,
+  type SendAnInviteStep,
+} from './sendAnInviteFields';
+import { useSendInvite } from './useSendInvite';
+
+type StepProps = { dispatch: Dispatch<Action>; data: object };
+
+// How much higher the step stands over the keyboard, by device class.
+const KEYBOARD_OFFSET = isSmallPhone() ? 70 : isMediumIphone() ? 120 : 0;
+
+/**
+ * The container of both invitation steps: the step's header, the step fading in with its
+ * buttons under it, and the overlay while the invitation goes out. Every way out empties the
+ * form.
+ */
+export function SendAnInviteContainerScreen({
+  navigation,
+  route,
+}: StepScreenProps<SendAnInviteStep, object>) {
+  const step = route.params.currentScreen;
+  const screens = useAppSelector(selectSendAnInvite);
+  const dispatch = useAppDispatch();
+  const { leave, exit } = useStepFlowControls();
+  const { goTo } = useStepMoves(navigation, step);
+  const { send, sending, canSend } = useSendInvite();
+  const entry = sendAnInviteFields[step];
+  // The overlay is drawn a frame after the press that sent the invitation: until then this
+  // keeps a second press from sending it again.
+  const acting = useRef(false);
+
+  const reset = () => dispatch({ type: 'RESET_INVITE_FORM' });
+  const once = (action: () => unknown) => async () => {
+    if (sending || acting.current) return;
+    acting.current = true;
+    try {
+      await action();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const main = async () => {
+    if (step === 'inviteForm') {
+      // A refusal or failure has shown its alert; the member stays with what they typed.
+      if (await send(screens.inviteForm.invite)) goTo('success');
+      return;
+    }
+    reset();
+    leave();
+  };
+  const sendAnother = () => {
+    reset();
+    goTo('inviteForm');
+  };
+  const cancel = () => {
+    reset();
+    leave();
+  };
+
+  const Step = entry.component as ComponentType<StepProps>;
+  const enabled = step === 'inviteForm' ? screens.inviteForm.valid && canSend : true;
+
+  return (
+    <View style={styles.container}>
+      {step === 'inviteForm' ? (
+        <SecondaryHeader title="" onBackPressed={cancel} />
+      ) : (
+        <HeaderContainer style={styles.header}>
+          <Heading1 aria-level={1} style={styles.title}>
+            Send an Invite
+          </Heading1>
+          <ExitButtonWrapper onPress={exit}>
+            <CloseIcon />
+          </ExitButtonWrapper>
+        </HeaderContainer>
+      )}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <KeyboardAvoidingView
+          behavior={IS_IOS ? 'position' : undefined}
+          keyboardVerticalOffset={KEYBOARD_OFFSET}
+        >
+          <FadeInView delay={200}>
+            <Step
+              dispatch={dispatch}
+              data={{ ...screens[step], successScreenText: INVITE_SUCCESS_TEXT }}
+            />
+          </FadeInView>
+          <View style={styles.buttons}>
+            {entry.showSendAnother ? (
+              <Button onPress={once(sendAnother)} marginTop={16}>
+                Send Another Invite
+              </Button>
+            ) : null}
+            <Button
+              buttonColor={step === 'success' ? 'outline' : 'orange'}
+              disabled={!enabled}
+              onPress={once(main)}
+              marginTop={16}
+            >
+              {stepLabel(entry)}
+            </Button>
+            {entry.showCancel ? (
+              <Button buttonColor="outline" onPress={once(cancel)} marginTop={16}>
+                Cancel
+              </Button>
+            ) : null}
+          </View>
+        </KeyboardAvoidingView>
+      </ScrollView>
+      <LoadingOverlay loading={sending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  // On a tablet the kit's header row is wider than the content column.
+  header: { width: '100%' },
+  title: { flexShrink: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingTop: 24, paddingBottom: 24 },
+  buttons: { marginTop: 8 },
+});
