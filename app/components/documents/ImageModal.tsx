@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { fileOpener } from '@/platform/fileOpener';
@@ -50,7 +48,6 @@ async function download(photo: FileTile) {
 /** The full-size viewer of one file: the picture itself, or a placeholder and "Download File". */
 export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
   const swipe = useSwipeDown(onClose);
-  const close = useCallback(() => onClose(), [onClose]);
   if (!photo) return null;
   const isDocument = photo.kind === 'document';
   const panelHeight = deviceHeight / (isDocument ? 1.85 : 1.25);
@@ -77,7 +74,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
       visible={notifOpen}
       transparent
       animationType="slide"
-      onRequestClose={close}
+      onRequestClose={onClose}
       {...{ 'aria-label': title }}
     >
       <View style={styles.screen} {...swipe}>
@@ -97,7 +94,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
             picture
           )}
         </View>
-        <Button buttonColor="gray" marginTop={16} onPress={close} style={styles.close}>
+        <Button buttonColor="gray" marginTop={16} onPress={onClose} style={styles.close}>
           Close
         </Button>
       </View>
