@@ -153,14 +153,10 @@ async function openAccountDetails(page: Page, accountNumber: string) {
 
 it('shows the four tabs of the shell as tabs, the chosen one selected', async () => {
   const { page } = await signedIn(ALEX);
-  const expected = ['Home', 'Find a Doctor', 'Help', 'Profile'];
   const present = await tabs(page).evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('aria-label')),
   );
-  // Find-a-doctor is a tab only once its flow is part of the build.
-  expect(present).toEqual(
-    expected.filter((name) => name !== 'Find a Doctor' || present.includes(name)),
-  );
+  expect(present).toEqual(['Home', 'Find a Doctor', 'Help', 'Profile']);
   expect(await page.getByRole('tablist').count()).toBe(1);
 
   const selected = () =>
@@ -203,16 +199,10 @@ describe('the help tab', () => {
   it('takes an active member from "Find a Specialist" to the find-a-doctor tab', async () => {
     const { page } = await signedIn(ALEX);
     await openTab(page, 'Help');
-    const hasFlow = (await page.getByRole('tab', { name: 'Find a Doctor' }).count()) > 0;
     await button(page, 'Find a Specialist').click();
-    if (hasFlow) {
-      await addressIs(page, '/find-a-doctor', 'Find a Specialist · Pellora');
-      await heading(page, 'Find a Specialist').waitFor();
-    } else {
-      // Without the flow in the build there is no tab to go to: the member stays on help.
-      await addressIs(page, '/help', 'Help · Pellora');
-      expect(await page.getByRole('alertdialog').count()).toBe(0);
-    }
+    await addressIs(page, '/find-a-doctor', 'Find a Specialist · Pellora');
+    await heading(page, 'Find a Specialist').waitFor();
+    expect(await page.getByRole('tab', { name: 'Find a Doctor', selected: true }).count()).toBe(1);
   });
 
   it('names the default advocate for sam, who has none', async () => {
@@ -282,11 +272,9 @@ describe('the home screen’s ways in', () => {
     await button(page, 'Primary Care').click();
     await heading(page, 'Update Address').waitFor();
     await button(page, 'Update Address Now').click();
-    // The account details, or the address form they lead on to once it is part of the build.
-    await heading(page, 'Account PEL-100077')
-      .or(heading(page, 'Edit My Account'))
-      .first()
-      .waitFor();
+    // The profile leads him to the account details, and they on to the address form.
+    await heading(page, 'Edit My Account').waitFor();
+    await addressIs(page, '/profile/account/edit', 'Edit My Account · Pellora');
     await expect(
       visible(page.getByRole('tab', { name: 'Profile' })).getAttribute('aria-selected'),
     ).resolves.toBe('true');

@@ -116,3 +116,24 @@ it('shows the invitation at desktop size, opened at its address, and its exit re
   await invite.formShown();
   expect(await invite.field('Email').inputValue()).toBe('');
 });
+
+it('keeps sam, who has no address, on the invitation he opened by its address until he leaves it', async () => {
+  const page = await e2e.freshPage();
+  await signInToHomeWithRecord(page, e2e.baseUrl, 'sam@demo.pellora.test');
+  const invite = invitation(page);
+  const record = page.waitForResponse(
+    (response) => operationOf(response.request()) === 'CURRENT_USER',
+  );
+  await page.goto(`${e2e.baseUrl}/profile/invite`);
+  await record;
+  await invite.formShown();
+  // The profile beneath the invitation has his record by now and must not have led him away.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  expect(new URL(page.url()).pathname).toBe('/profile/invite');
+  await invite.fill('Robin', 'Ellis', 'robin@example.com');
+
+  // Back on the profile he is led on towards an address, as a visit to the profile does.
+  await invite.button('Cancel').click();
+  await visible(page.getByRole('heading', { name: 'Edit My Account', exact: true })).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/profile/account/edit');
+});

@@ -1,3 +1,5 @@
+import { Button } from 'react-native';
+
 import { showAlert } from '@/platform/alert';
 import { type AlertButton } from '@/platform/alert.types';
 import { inAppBrowser } from '@/platform/browser';
@@ -238,5 +240,25 @@ describe('a member without an address on file', () => {
       dispatch({ type: 'SET_CURRENT_USER', payload: aUser({ currentUserAddress: [] }) }),
     );
     expect(navigation.navigate.mock.calls).toEqual(moves);
+  });
+
+  it('is led on only once the profile is shown again, not while a later screen covers it', async () => {
+    // A web address can build the profile beneath the screen it names: the record arriving
+    // meanwhile must not take the member away from the screen they opened.
+    function Invite({ navigation }: { navigation: { goBack(): void } }) {
+      return <Button title="Back to profile" onPress={() => navigation.goBack()} />;
+    }
+    const { navigation, dispatch } = await renderScreen(ProfileScreen, {
+      state: { currentUser: signedInOnly as StoredUser },
+      navigation: { routes: { SendAnInvite: Invite } },
+    });
+    await userEvent.press(button('Invite Someone to Pellora'));
+    await act(async () =>
+      dispatch({ type: 'SET_CURRENT_USER', payload: aUser({ currentUserAddress: [] }) }),
+    );
+    expect(navigation.navigate.mock.calls).toEqual([['SendAnInvite']]);
+
+    await userEvent.press(button('Back to profile'));
+    expect(navigation.navigate.mock.calls).toEqual([['SendAnInvite'], ['AccountDetails']]);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { useIsFocused } from '@react-navigation/native';
+
 import { type CurrentUser, type Member } from '@/api/types';
 import { useCurrentUser } from '@/data/currentUser';
 import { type StoredUser } from '@/state/types';
@@ -14,7 +16,9 @@ export const isMemberLoaded = (user: StoredUser): user is CurrentUser =>
 
 /**
  * Leads a member with no address on file on to where one is entered: once per build of the
- * screen, as soon as the full record is there. A record without an address list leads nowhere.
+ * screen, as soon as the full record is there and the screen is the one shown. A screen built
+ * beneath another (a web address opening a later screen of the stack) waits until the member
+ * comes back to it. A record without an address list leads nowhere.
  */
 export function useLeadOnWithoutAddress(leadOn: () => void): void {
   const user = useCurrentUser();
@@ -23,12 +27,13 @@ export function useLeadOnWithoutAddress(leadOn: () => void): void {
     loaded && Array.isArray(user.currentUserAddress) && !user.currentUserAddress.length;
   const decided = useRef(false);
   const lead = useEffectEvent(leadOn);
+  const focused = useIsFocused();
 
   useEffect(() => {
-    if (decided.current || !loaded) return;
+    if (decided.current || !loaded || !focused) return;
     decided.current = true;
     if (noAddress) lead();
-  }, [loaded, noAddress]);
+  }, [loaded, noAddress, focused]);
 }
 
 /** The member's own entry of the account's member list; ids are compared as text. */
