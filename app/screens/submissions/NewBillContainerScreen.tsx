@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
 import { BILL_CREATE, PRESCRIPTION_CREATE } from '@/api/submissions';
 import { showAlert } from '@/components/documents/alert';
@@ -13,7 +13,6 @@ import {
 } from '@/components/stepFlow';
 import { useCurrentUser } from '@/data/currentUser';
 import { useWrite } from '@/data/write';
-import { type EventsRefetchResult } from '@/routes/params';
 import { trackEvent } from '@/services/analytics';
 import {
   selectHealthEvents,
@@ -32,8 +31,9 @@ import {
   SUCCESS_TITLE,
   type FilingKind,
 } from './billRules';
-import { storeRefreshedEvents, type NewVisitFlowParams } from './flowParams';
+import { type NewVisitFlowParams } from './flowParams';
 import { billButtonLabel, newBillFields, type NewBillStep } from './newBillFields';
+import { useCloseAfterRefresh } from './useCloseAfterRefresh';
 
 /** What the bill and prescription flows hand their steps: the success step also gets its body. */
 export type BillFlowParams = NewVisitFlowParams & {
@@ -87,7 +87,7 @@ function NewItemContainer({
   const dispatch = useAppDispatch();
   const { leave, prefix } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
-  const [closing, setClosing] = useState(false);
+  const { closing, close } = useCloseAfterRefresh(onNewEvent, leave);
 
   const entry = newBillFields[step];
   const chosenEventId = screens.event.eventData.eventId;
@@ -121,21 +121,6 @@ function NewItemContainer({
       successBody: body,
     });
     trackEvent(ANALYTICS_CATEGORY[kind], 'Create');
-  };
-
-  const close = async () => {
-    setClosing(true);
-    let result: EventsRefetchResult;
-    try {
-      result = await onNewEvent();
-    } catch {
-      // The member stays on the thank-you step; the exit button still leaves.
-      setClosing(false);
-      return;
-    }
-    storeRefreshedEvents(result, dispatch);
-    dispatch({ type: 'RESET_NEW_EVENT' });
-    leave();
   };
 
   const main = () => {

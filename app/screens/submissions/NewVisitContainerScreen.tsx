@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { VISIT_CREATE } from '@/api/submissions';
 import { eventNameOf, type NewEventContext, type NewEventStepProps } from '@/components/eventSteps';
@@ -11,12 +11,12 @@ import {
 } from '@/components/stepFlow';
 import { useCurrentUser } from '@/data/currentUser';
 import { useWrite } from '@/data/write';
-import { type EventsRefetchResult } from '@/routes/params';
 import { trackEvent } from '@/services/analytics';
 import { selectHealthEvents, selectNewVisit, useAppDispatch, useAppSelector } from '@/state/store';
 
-import { type NewVisitFlowParams, storeRefreshedEvents } from './flowParams';
+import { type NewVisitFlowParams } from './flowParams';
 import { newVisitFields, visitButtonLabel, type NewVisitStep } from './newVisitFields';
+import { useCloseAfterRefresh } from './useCloseAfterRefresh';
 import { nextVisitMove, visitCreateVariables } from './visitRules';
 
 export const VISIT_SUCCESS_TEXT = {
@@ -37,7 +37,7 @@ export function NewVisitContainerScreen({
   const { leave } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
   const { submit, loading } = useWrite(VISIT_CREATE);
-  const [closing, setClosing] = useState(false);
+  const { closing, close } = useCloseAfterRefresh(onNewEvent, leave);
 
   const entry = newVisitFields[step];
   const eventName = eventNameOf(healthEvents, screens.event.eventData.eventId);
@@ -57,21 +57,6 @@ export function NewVisitContainerScreen({
     if (!record) return;
     moves.goTo('success');
     trackEvent('Visit', 'Create');
-  };
-
-  const close = async () => {
-    setClosing(true);
-    let result: EventsRefetchResult;
-    try {
-      result = await onNewEvent();
-    } catch {
-      // The member stays on the thank-you step; the exit button still leaves.
-      setClosing(false);
-      return;
-    }
-    storeRefreshedEvents(result, dispatch);
-    dispatch({ type: 'RESET_NEW_EVENT' });
-    leave();
   };
 
   const main = () => {
