@@ -30,7 +30,14 @@ export function ExplanationModal({
   const hasFirstButton = Boolean(firstButtonTitle);
 
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={modalOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      // react-native-web draws the modal as a dialog of its own: it takes the card's name.
+      {...{ 'aria-label': title }}
+    >
       <View style={styles.centre} {...swipeHandlers}>
         <Pressable
           testID="explanation-backdrop"

@@ -11,6 +11,7 @@ import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
 
 import { HomeStack } from './HomeStack';
+import { MainLandmark } from './MainLandmark';
 import { ProfileStack } from './ProfileStack';
 import { SHARED_SCREENS } from './sharedScreens';
 import { TabBar } from './TabBar';
@@ -38,7 +39,9 @@ function WhileFocused({ children }: { children: ReactNode }) {
  * afresh from its first screen, which fetches anew.
  */
 export const unmountOnBlur = ({ children }: { children: ReactNode }) => (
-  <WhileFocused>{children}</WhileFocused>
+  <WhileFocused>
+    <MainLandmark>{children}</MainLandmark>
+  </WhileFocused>
 );
 
 export const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;

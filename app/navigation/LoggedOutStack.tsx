@@ -9,6 +9,7 @@ import {
   preloadSignedInScreens,
   ScheduleCareAdvocateCallScreen,
 } from './lazyScreens';
+import { mainLayout } from './MainLandmark';
 import { useWantedShell } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<LoggedOutStackParamList>();
@@ -27,10 +28,14 @@ export function LoggedOutStack() {
   const wantedShell = useWantedShell();
   return (
     <Stack.Navigator initialRouteName="LoggedOut" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LoggedOut" component={SignInScreen} />
+      <Stack.Screen name="LoggedOut" component={SignInScreen} layout={mainLayout} />
       <Stack.Screen name="LoggedIn" component={LoggedInTabs} initialParams={wantedShell} />
-      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="ScheduleCareAdvocateCall" component={ScheduleCareAdvocateCallScreen} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} layout={mainLayout} />
+      <Stack.Screen
+        name="ScheduleCareAdvocateCall"
+        component={ScheduleCareAdvocateCallScreen}
+        layout={mainLayout}
+      />
     </Stack.Navigator>
   );
 }

@@ -9,9 +9,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { IS_WEB } from '@/platform/constants';
+import { installFocusRing } from '@/platform/focusRing';
 import { type RootStackParamList } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
 import { loadAppFonts } from '@/ui/fonts';
+import { theme } from '@/ui/theme';
 
 import { LoggedInTabs } from './lazyScreens';
 import { linking, pageTitle } from './linking';
@@ -46,6 +48,7 @@ export function Root() {
   // Only asked for: text redraws in its own faces when they arrive, without the root drawing again.
   useEffect(() => {
     void loadAppFonts();
+    installFocusRing({ outer: theme.focusRingOuter, inner: theme.focusRingInner });
   }, []);
   const { ready, firstLaunchHold } = useStartup();
   const [token] = useTokenState();

@@ -134,6 +134,31 @@ describe('web alert', () => {
     expect(screen.getByRole('alertdialog', { name: 'After' })).toBeTruthy();
   });
 
+  it('names an alert without a title by its message, with no empty heading', () => {
+    const okay = jest.fn();
+    showAlert('', 'We won’t be able to update you.', [{ text: 'Okay', onPress: okay }]);
+    const shown = screen.getByRole('alertdialog', { name: 'We won’t be able to update you.' });
+    expect(within(shown).queryByRole('heading')).toBeNull();
+    fireEvent.click(within(shown).getByRole('button', { name: 'Okay' }));
+    expect(okay).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its text and buttons in the app’s faces, the buttons as the kit’s orange and outline', () => {
+    logOutAlert();
+    const button = (name: string) => within(dialog()).getByRole('button', { name });
+    expect(within(dialog()).getByRole('heading', { name: 'Log Out' }).style.fontFamily).toMatch(
+      /^Karla700,/,
+    );
+    expect(button('Later').style).toMatchObject({
+      fontFamily: expect.stringMatching(/^Karla500,/),
+      borderRadius: '16px',
+      minHeight: '48px',
+    });
+    // jsdom keeps colours as rgb().
+    expect(button('Later').style.background).toBe('rgb(255, 145, 0)');
+    expect(button('Cancel').style.borderColor).toBe('rgb(0, 0, 0)');
+  });
+
   it('shows titles and messages as text, never as markup', () => {
     showAlert('<img src=x onerror="window.hacked=1">', '<b>bold</b>');
     expect(dialog().querySelector('img, b')).toBeNull();

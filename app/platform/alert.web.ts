@@ -9,6 +9,18 @@ const queue: PendingAlert[] = [];
 let isShowing = false;
 let nextId = 0;
 
+// The app's own look: the text styles' faces (loaded by the app as @font-face families) and the
+// kit's button faces, as the app's explanation cards draw them. The adapters cannot reach the
+// theme, so its values are written out here: darkGray text, the grey backdrop, the orange and
+// outline buttons, and the darker red the theme keeps for small red text.
+const FACE_FALLBACK = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+const face = (family: string) => `${family}, ${FACE_FALLBACK}`;
+const TEXT = '#3D4850';
+const SECONDARY_TEXT = '#62717C';
+const ORANGE = '#FF9100';
+const BLACK = '#000000';
+const RED_TEXT = '#D10C00';
+
 const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   inset: '0',
@@ -18,56 +30,73 @@ const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
   justifyContent: 'center',
   padding: '24px',
   boxSizing: 'border-box',
-  background: 'rgba(0, 0, 0, 0.45)',
-  fontFamily: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  background: 'rgba(105, 122, 133, 0.7)',
+  fontFamily: face('Karla400'),
 };
 
 const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   width: '100%',
   maxWidth: '420px',
+  maxHeight: '100%',
+  overflowY: 'auto',
   boxSizing: 'border-box',
-  padding: '24px',
-  borderRadius: '14px',
+  padding: '32px 22px',
+  borderRadius: '25px',
   background: '#ffffff',
-  color: '#1f1f1f',
-  boxShadow: '0 12px 40px rgba(0, 0, 0, 0.25)',
+  color: TEXT,
   textAlign: 'center',
   outline: 'none',
 };
 
 const TITLE_STYLE: Partial<CSSStyleDeclaration> = {
-  margin: '0 0 8px',
+  margin: '0 0 12px',
+  fontFamily: face('Karla700'),
   fontSize: '18px',
-  fontWeight: '700',
+  lineHeight: '22.5px',
+  fontWeight: 'normal',
+  letterSpacing: '-0.02px',
+  overflowWrap: 'break-word',
 };
 const MESSAGE_STYLE: Partial<CSSStyleDeclaration> = {
   margin: '0',
-  fontSize: '15px',
-  lineHeight: '1.45',
+  fontFamily: face('Karla400'),
+  fontSize: '14px',
+  lineHeight: '17.5px',
+  letterSpacing: '-0.02px',
+  color: SECONDARY_TEXT,
+  overflowWrap: 'break-word',
+};
+const LONE_MESSAGE_STYLE: Partial<CSSStyleDeclaration> = {
+  color: TEXT,
+  fontSize: '16px',
+  lineHeight: '20px',
 };
 const ROW_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'flex',
-  flexWrap: 'wrap',
-  justifyContent: 'center',
-  gap: '8px',
-  marginTop: '20px',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  gap: '12px',
+  marginTop: '24px',
 };
 
+// The kit's `Button` at its modal size: 48 high, rounded 16, Karla500 14.
 const BUTTON_BASE: Partial<CSSStyleDeclaration> = {
-  minWidth: '96px',
-  padding: '10px 16px',
-  borderRadius: '8px',
-  fontSize: '15px',
-  fontFamily: 'inherit',
+  minHeight: '48px',
+  padding: '8px 16px',
+  borderRadius: '16px',
+  borderWidth: '1px',
+  borderStyle: 'solid',
+  fontFamily: face('Karla500'),
+  fontSize: '14px',
+  fontWeight: 'normal',
+  letterSpacing: '-0.02px',
   cursor: 'pointer',
-  background: '#ffffff',
-  border: '1px solid #c4c4c4',
 };
 
 const BUTTON_VARIANTS: Record<AlertButtonStyle, Partial<CSSStyleDeclaration>> = {
-  default: { color: '#1f1f1f', fontWeight: '700' },
-  cancel: { color: '#1f1f1f', fontWeight: '400' },
-  destructive: { color: '#c62828', fontWeight: '700', borderColor: '#c62828' },
+  default: { background: ORANGE, color: BLACK, borderColor: 'transparent' },
+  cancel: { background: 'transparent', color: BLACK, borderColor: BLACK },
+  destructive: { background: 'transparent', color: RED_TEXT, borderColor: RED_TEXT },
 };
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -91,17 +120,22 @@ function present({ title, message, buttons }: PendingAlert) {
   dialog.setAttribute('aria-modal', 'true');
   dialog.tabIndex = -1;
 
-  const heading = element('h2', TITLE_STYLE);
-  heading.id = `${id}-title`;
-  heading.textContent = title;
-  dialog.setAttribute('aria-labelledby', heading.id);
-  dialog.append(heading);
+  // An alert without a title (the onboarding's decline notice) is named by its message: an
+  // empty heading would name nothing.
+  if (title) {
+    const heading = element('h2', TITLE_STYLE);
+    heading.id = `${id}-title`;
+    heading.textContent = title;
+    dialog.setAttribute('aria-labelledby', heading.id);
+    dialog.append(heading);
+  }
 
   if (message) {
-    const body = element('p', MESSAGE_STYLE);
+    // Without a title the message is the alert's main text, drawn as the title's body would be.
+    const body = element('p', title ? MESSAGE_STYLE : { ...MESSAGE_STYLE, ...LONE_MESSAGE_STYLE });
     body.id = `${id}-message`;
     body.textContent = message;
-    dialog.setAttribute('aria-describedby', body.id);
+    dialog.setAttribute(title ? 'aria-describedby' : 'aria-labelledby', body.id);
     dialog.append(body);
   }
 

@@ -52,6 +52,10 @@ export const theme = {
   grayText: '#62717C',
   /** `errorRed` as small text: 5.58:1 on white, 5.09:1 on `lightOrange`. */
   errorRedText: '#D10C00',
+  // The keyboard focus ring's two bands: the dark one shows on light screens, the light one over
+  // the dark header picture.
+  focusRingOuter: '#1A1A1A',
+  focusRingInner: '#FFFFFF',
 } as const;
 
 export type ThemeColor = keyof typeof theme;

@@ -96,8 +96,16 @@ export const textStyles = {
 
 export type TextStyleName = keyof typeof textStyles;
 
+/** A heading's place in the page outline: 1 for a screen's title, 2 for its sections, … */
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
 type BaseProps = Omit<TextProps, 'children'> & {
   children?: ReactNode;
+  /**
+   * The outline level when the text is a heading; the style's own level when not given (see
+   * `headingLevels`). `null` draws the style as plain text (a number, a label, a button's title).
+   */
+  level?: HeadingLevel | null;
   /** Centres the text; left-aligned otherwise. */
   centered?: boolean;
   /** Replaces the style's default top margin. */
@@ -109,8 +117,51 @@ type ColorProps = {
   color?: string;
 };
 
-const isHeading = (name: TextStyleName) =>
-  name.startsWith('Heading') || name.endsWith('HeaderLabel');
+/**
+ * The outline level each text style stands for when it is used as a heading: the screen's title
+ * 1, section titles 2, card and group titles 3, their sub-titles 4. `Heading5` is the small label
+ * style (field labels, figures) and the body styles are text: they are headings only when given a
+ * `level`.
+ */
+export const headingLevels: Record<TextStyleName, HeadingLevel | null> = {
+  Heading1: 1,
+  HeaderLabel: 1,
+  DetailHeaderLabel: 1,
+  Heading2: 2,
+  Heading3: 3,
+  Heading4: 4,
+  Heading5: null,
+  Paragraph: null,
+  Link: null,
+  LabelText: null,
+  TagText: null,
+};
+
+/** No text to announce: an empty heading would be a stop with nothing in it. */
+const isEmpty = (children: ReactNode): boolean =>
+  Children.toArray(children).every((child) => typeof child === 'string' && child.trim() === '');
+
+type OutlineProps = { role?: TextProps['role']; 'aria-level'?: number };
+
+/**
+ * The heading semantics of a text: a caller's own role wins (`role="none"` for a styled
+ * non-heading), then the caller's level (`level`, or `aria-level` as react-native-web spells it),
+ * then the style's. react-native-web draws a heading of level n as `<hn>`; the phones announce a
+ * heading without a level.
+ */
+function outlineOf(
+  name: TextStyleName,
+  level: HeadingLevel | null | undefined,
+  given: OutlineProps,
+  children: ReactNode,
+): OutlineProps {
+  const wanted =
+    given['aria-level'] ?? (level === undefined ? headingLevels[name] : level) ?? undefined;
+  const role = given.role ?? (wanted !== undefined ? 'heading' : undefined);
+  if (role !== 'heading') return { role };
+  if (isEmpty(children)) return {};
+  return { role, 'aria-level': wanted ?? headingLevels[name] ?? 2 };
+}
 
 function KitText({
   name,
@@ -120,13 +171,17 @@ function KitText({
   extra,
   style,
   children,
+  level,
   ...rest
 }: BaseProps & ColorProps & { name: TextStyleName; extra?: TextStyle }) {
   const preset = textStyles[name];
+  const { role, 'aria-level': ariaLevel, ...others } = rest as typeof rest & OutlineProps;
+  const outline = outlineOf(name, level, { role, 'aria-level': ariaLevel }, children);
   return (
     <Text
-      role={isHeading(name) ? 'heading' : undefined}
-      {...rest}
+      {...others}
+      // `aria-level` is not in React Native's text props; react-native-web reads it.
+      {...(outline as object)}
       style={[
         preset,
         {

@@ -80,7 +80,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
       <View style={styles.screen} {...swipe}>
         <View style={styles.backdrop} />
         <View style={[styles.panel, { height: panelHeight }]}>
-          <Heading5 role="heading" numberOfLines={1} style={styles.title}>
+          <Heading5 level={2} numberOfLines={1} style={styles.title}>
             {title}
           </Heading5>
           {isDocument ? (

@@ -156,6 +156,21 @@ describe('pressing the row', () => {
     expect(onPress).toHaveBeenCalledWith(data);
   });
 
+  it('offers an unread row’s marking as its own button, and a read row no control at all', async () => {
+    const data = notification({ readAt: null });
+    const { onPress, user } = await renderItem(data);
+    await user.press(screen.getByRole('button', { name: 'Mark as read' }));
+    expect(onPress.mock.calls).toEqual([[data]]);
+
+    await screen.rerender(
+      <NotificationItem
+        data={notification({ readAt: '2024-03-07T12:00:00Z' })}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('shows the unread dot only while the notification is unread', async () => {
     await renderItem(notification({ readAt: null }));
     expect(screen.getByRole('img', { name: 'Unread' })).toBeVisible();

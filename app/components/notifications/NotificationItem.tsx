@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,7 @@ function FullBody({ notification, marginTop }: { notification: Notification; mar
   const review = reviewLinksOf(notification.params);
   if (review) {
     return (
-      <Heading4 marginTop={marginTop}>
+      <Heading4 level={2} marginTop={marginTop}>
         {REVIEW_TEXT_START}
         <SafeLink label="Facebook" url={review.facebook} />
         {' or '}
@@ -49,7 +49,9 @@ function FullBody({ notification, marginTop }: { notification: Notification; mar
   const { message, link } = notification;
   return (
     <>
-      <Heading4 marginTop={marginTop}>{message}</Heading4>
+      <Heading4 level={2} marginTop={marginTop}>
+        {message}
+      </Heading4>
       {link ? (
         isWebAddress(link) ? (
           <WebViewLink label={link} url={link} {...LINK_SIZE} />
@@ -81,25 +83,53 @@ export const NotificationItem = memo(function NotificationItem({
   const press = useCallback(() => onPress(data), [onPress, data]);
   const toggle = useCallback(() => setExpanded((value) => !value), []);
 
+  // The mark-read button goes once the row is read; the focus it had stays on the row, in its
+  // place in the list, instead of falling out of the panel.
+  const rowRef = useRef<ComponentRef<typeof Pressable>>(null);
+  const buttonFocused = useRef(false);
+  // Taken when the button is pressed: the button's own blur may come as it is taken away.
+  const refocusRow = useRef(false);
+  const pressButton = useCallback(() => {
+    refocusRow.current = buttonFocused.current;
+    press();
+  }, [press]);
+  useEffect(() => {
+    if (unread || !refocusRow.current) return;
+    refocusRow.current = false;
+    rowRef.current?.focus();
+  }, [unread]);
+
   return (
     // Not one accessibility element: its links and chevron must stay reachable on their own.
-    <Pressable onPress={press} accessible={false}>
+    // Nor a tab stop: the keyboard marks it read with its own button, so a row without one
+    // offers nothing to the keyboard.
+    <Pressable ref={rowRef} onPress={press} accessible={false} focusable={false}>
       <CardWrapper pad="16px 12px" m="6px 0">
         <View style={styles.row}>
-          <View
-            style={[styles.dot, !unread && styles.hiddenDot]}
-            accessible={unread}
-            role={unread ? 'img' : undefined}
-            aria-label={unread ? 'Unread' : undefined}
-            aria-hidden={!unread}
-          />
+          {unread ? (
+            <Pressable
+              role="button"
+              aria-label="Mark as read"
+              onPress={pressButton}
+              onFocus={() => (buttonFocused.current = true)}
+              onBlur={() => (buttonFocused.current = false)}
+              hitSlop={12}
+              style={styles.markRead}
+            >
+              <View style={styles.dot} accessible role="img" aria-label="Unread" />
+            </Pressable>
+          ) : (
+            <View style={[styles.dot, styles.dotPlace, styles.hiddenDot]} aria-hidden />
+          )}
           <View style={styles.content}>
             {status ? (
               <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>
             ) : null}
             {message ? (
               collapsed ? (
-                <Heading4 marginTop={bodyMargin}>{collapsedMessage(message)}</Heading4>
+                <Heading4 level={2} marginTop={bodyMargin}>
+                  {collapsedMessage(message)}
+                </Heading4>
               ) : (
                 <FullBody notification={data} marginTop={bodyMargin} />
               )
@@ -127,16 +157,25 @@ export const NotificationItem = memo(function NotificationItem({
 });
 
 const DOT = 8;
+// The mark-read button is the dot with room round it (a target a finger or pointer can take),
+// drawn without moving the dot or the text.
+const TARGET = 24;
+const AROUND = (TARGET - DOT) / 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    marginTop: 6,
-    marginRight: 10,
-    backgroundColor: theme.errorRed,
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: theme.errorRed },
+  dotPlace: { marginTop: 6, marginRight: 10 },
+  markRead: {
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6 - AROUND,
+    marginLeft: -AROUND,
+    marginRight: 10 - AROUND,
+    marginBottom: -AROUND,
+    borderRadius: TARGET / 2,
   },
   hiddenDot: { opacity: 0 },
   content: { flex: 1 },

@@ -47,7 +47,13 @@ export function NotificationsPanel({
   onRefresh,
 }: NotificationsPanelProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      // The dialog react-native-web draws for the panel, named as its title.
+      {...{ 'aria-label': 'Notifications' }}
+    >
       <Background
         color={theme.white}
         header={<AccountSecondaryHeader title="Notifications" onBackPressed={onClose} />}

@@ -45,7 +45,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
       header={<SecondaryHeader title="" onBackPressed={() => navigation.goBack()} />}
     >
       <ScrollContainer contentContainerStyle={styles.content}>
-        <Heading2>Telemedicine Information</Heading2>
+        <Heading2 level={1}>Telemedicine Information</Heading2>
         <CardWrapper pad="14px 20px">
           <Row>
             <LabelText marginTop={0}>telehealth provider</LabelText>
@@ -92,7 +92,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
                 hitSlop={8}
                 onPress={quietly(() => clipboard.copyText(id))}
               >
-                <Heading4 marginTop={0} color={theme.mainOrange} style={styles.copy}>
+                <Heading4 level={null} marginTop={0} color={theme.mainOrange} style={styles.copy}>
                   Copy ID
                 </Heading4>
               </Pressable>

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,6 @@ import {
   Row,
   theme,
 } from '@/ui';
-
 
 export type AddNewModalProps = {
   /** The sheet is open. */
@@ -39,18 +38,33 @@ export function AddNewModal({
   addVisit,
   disabled = false,
 }: AddNewModalProps) {
-  const close = useCallback(() => setNotifOpen(false), [setNotifOpen]);
+  const floating = useRef<ComponentRef<typeof Pressable>>(null);
+  // The floating button is drawn afresh when the sheet goes, so the focus that was on it when
+  // the sheet opened cannot come back by itself. It does when the member closed the sheet; after
+  // an action the next screen has it.
+  const refocus = useRef(false);
+  const close = useCallback(() => {
+    refocus.current = true;
+    setNotifOpen(false);
+  }, [setNotifOpen]);
   const swipeHandlers = useSwipeDown(close);
+
+  useEffect(() => {
+    if (notifOpen || !refocus.current) return;
+    refocus.current = false;
+    floating.current?.focus();
+  }, [notifOpen]);
 
   // Every sheet button closes the sheet once its action has run, whatever the action did.
   const thenClose = (action: () => void) => () => {
     action();
-    close();
+    setNotifOpen(false);
   };
 
   if (!notifOpen) {
     return (
       <Pressable
+        ref={floating}
         role="button"
         aria-label="Add new"
         onPress={() => setNotifOpen(true)}
@@ -73,11 +87,19 @@ export function AddNewModal({
   );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      {...{ 'aria-label': 'Add new' }}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="add-new-backdrop"
           accessible={false}
+          // A press outside the sheet closes it; the keyboard has Escape and "Close" for that.
+          focusable={false}
           style={styles.backdrop}
           onPress={close}
         />

@@ -16,7 +16,9 @@ const barShare = (score: number) => `${Math.min(Math.max(score, 0), 100)}%` as c
 export function GenerosityScore({ score, setModalOpen }: GenerosityScoreProps) {
   return (
     <Row style={styles.row}>
-      <Heading4 marginTop={0}>Generosity Score</Heading4>
+      <Heading4 level={2} marginTop={0}>
+        Generosity Score
+      </Heading4>
       <View
         style={styles.track}
         accessible

@@ -61,7 +61,7 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
       header={<SecondaryHeader title="" onBackPressed={() => navigation.goBack()} />}
     >
       <ScrollContainer contentContainerStyle={styles.content}>
-        <Heading2>Digital RX Card</Heading2>
+        <Heading2 level={1}>Digital RX Card</Heading2>
         <CardWrapper pad="14px 20px">
           <Row>
             <LabelText marginTop={0}>Member Name</LabelText>

@@ -128,7 +128,9 @@ export function ActionButton({
       <View style={stacked ? styles.homeStacked : styles.homeSide}>
         {iconBox}
         <View style={stacked ? styles.homeTitleStacked : styles.homeTitleSide}>
-          <Heading4 marginTop={0}>{title}</Heading4>
+          <Heading4 level={null} marginTop={0}>
+            {title}
+          </Heading4>
         </View>
       </View>
     );
@@ -136,7 +138,7 @@ export function ActionButton({
     content = (
       <View style={styles.column}>
         {iconBox}
-        <Heading3 centered marginTop={12}>
+        <Heading3 level={null} centered marginTop={12}>
           {title}
         </Heading3>
       </View>
@@ -145,14 +147,16 @@ export function ActionButton({
     content = (
       <View style={styles.row}>
         <View style={styles.rowIcon}>{iconBox}</View>
-        <Heading3 marginTop={spacing}>{title}</Heading3>
+        <Heading3 level={null} marginTop={spacing}>
+          {title}
+        </Heading3>
       </View>
     );
   } else {
     content = (
       <View style={styles.plain}>
         {iconBox}
-        <Heading3 centered marginTop={spacing}>
+        <Heading3 level={null} centered marginTop={spacing}>
           {title}
         </Heading3>
       </View>

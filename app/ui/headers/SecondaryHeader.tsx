@@ -21,7 +21,7 @@ function HeaderRow({
   const Icon = close ? CloseIcon : BackIcon;
   return (
     <View {...rest} style={[styles.row, style]}>
-      <Heading2 centered marginTop={0} style={styles.title}>
+      <Heading2 level={1} centered marginTop={0} style={styles.title}>
         {title}
       </Heading2>
       <Pressable

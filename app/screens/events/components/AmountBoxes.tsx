@@ -11,7 +11,8 @@ function AmountBox({ title, amount, line }: { title: string; amount: string; lin
       <LabelText centered color={ACCENT_TEXT} marginTop={0}>
         {title}
       </LabelText>
-      <Heading2 centered marginTop={6}>
+      {/* A figure drawn large, not a section's title. */}
+      <Heading2 level={null} centered marginTop={6}>
         {amount}
       </Heading2>
       <TagText centered color={SECONDARY_TEXT} marginTop={4}>

@@ -30,7 +30,6 @@ const NAME_LIMIT = 25;
 const MEMBER_SEPARATOR = '    •    ';
 const STATUS_SEPARATOR = '     •     ';
 
-
 function memberLine(event: HealthEvent, member: NamedMember) {
   // By code points, so a name starting with a character outside the BMP is not split.
   const initial = Array.from(member.lastName ?? '')[0] ?? '';
@@ -118,7 +117,13 @@ export const EventCard = memo(function EventCard({
       </Pressable>
       {footer ? (
         <View style={styles.footer}>
-          <Heading4 color={theme.white} marginTop={0} numberOfLines={1} style={styles.footerTitle}>
+          <Heading4
+            level={null}
+            color={theme.white}
+            marginTop={0}
+            numberOfLines={1}
+            style={styles.footerTitle}
+          >
             {footer.title}
           </Heading4>
           <LabelText color={theme.white} marginTop={0}>

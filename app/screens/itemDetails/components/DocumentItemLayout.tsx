@@ -48,7 +48,12 @@ export function DocumentItemLayout({
         <GeneralInfoWrapper>
           <View style={styles.firstRow}>
             <LabelText marginTop={0}>{first.key}</LabelText>
-            <Heading3 marginTop={0} color={theme.mainOrangeText} style={styles.firstValue}>
+            <Heading3
+              level={null}
+              marginTop={0}
+              color={theme.mainOrangeText}
+              style={styles.firstValue}
+            >
               {first.value}
             </Heading3>
           </View>

@@ -6,7 +6,9 @@ export function LockedOut() {
   return (
     <View style={styles.box}>
       <Heading1 centered>You have been locked out of your account.</Heading1>
-      <Heading4 centered>Please try again in 1 hour.</Heading4>
+      <Heading4 level={null} centered>
+        Please try again in 1 hour.
+      </Heading4>
     </View>
   );
 }
