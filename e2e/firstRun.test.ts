@@ -18,7 +18,7 @@ it('takes a new member from sign-in through the onboarding to home, and a reload
   await signIn(page, 'alex@demo.pellora.test');
 
   for (let slide = 1; slide <= 7; slide += 1) {
-    await settledOnScreen(page, `[aria-label="Slide ${slide} of 7"]`);
+    await settledOnScreen(page, `[aria-label^="Slide ${slide} of 7: "]`);
     await e2e.screenshot(`02-slide-${slide}`);
     await expectAccessible(page, `first run 02-slide-${slide}`);
     await page.keyboard.press('ArrowRight');
