@@ -107,14 +107,11 @@ it('lays home out again when the window is resized, from a desktop to a phone', 
 
   await page.setViewportSize({ width: 390, height: 844 });
   // Two tiles to a row of the phone's width, where they were two to the column's.
-  await page.waitForFunction(
-    (before) => {
-      const tiles = [...document.querySelectorAll('[role="button"][aria-label="Primary Care"]')];
-      const shown = tiles.map((node) => node.getBoundingClientRect()).find((r) => r.width > 0);
-      return !!shown && shown.width < before && shown.x + shown.width <= window.innerWidth;
-    },
-    wide.width,
-  );
+  await page.waitForFunction((before) => {
+    const tiles = [...document.querySelectorAll('[role="button"][aria-label="Primary Care"]')];
+    const shown = tiles.map((node) => node.getBoundingClientRect()).find((r) => r.width > 0);
+    return !!shown && shown.width < before && shown.x + shown.width <= window.innerWidth;
+  }, wide.width);
   await atRest(bell);
   for (const control of [
     bell,

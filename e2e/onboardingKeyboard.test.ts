@@ -1,7 +1,14 @@
 import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { focusedOn, homeShown, openSignIn, settledOnScreen, visible } from './support/journeys';
+import {
+  atRest,
+  focusedOn,
+  homeShown,
+  openSignIn,
+  settledOnScreen,
+  visible,
+} from './support/journeys';
 import { DEMO_PASSWORD, DESKTOP, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -62,7 +69,7 @@ it('goes from sign-in through the whole onboarding to home by keyboard alone', a
   await settledOnScreen(page, slide(7));
   await page.keyboard.press('Enter');
 
-  await visible(page.getByText('Now let’s set your preferences')).waitFor();
+  await atRest(visible(page.getByText('Now let’s set your preferences')));
   await focusedOn(button(page, 'Next'));
   await e2e.screenshot('notification-page');
   await expectAccessible(page, 'onboarding by keyboard notification page');
