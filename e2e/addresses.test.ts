@@ -59,10 +59,10 @@ it('moves through the first run’s stack with the browser’s Back and Forward'
   await signInField(page).waitFor();
   await signIn(page, ALEX);
 
-  await settledOnScreen(page, '[aria-label="Slide 1 of 7"]');
+  await settledOnScreen(page, '[aria-label^="Slide 1 of 7: "]');
   await addressIs(page, '/onboarding', 'Welcome · Pellora');
   for (let slide = 1; slide <= 7; slide += 1) {
-    await settledOnScreen(page, `[aria-label="Slide ${slide} of 7"]`);
+    await settledOnScreen(page, `[aria-label^="Slide ${slide} of 7: "]`);
     await page.keyboard.press('ArrowRight');
   }
   await notificationPage(page).waitFor();

@@ -44,6 +44,14 @@ it('draws home at 1280×800 in a centred column, the bell inside the window', as
   }
   const welcome = visible(page.getByRole('heading', { name: 'Virtual Care Now!' }));
   await expectWithin(page, welcome, left, right);
+  // The tab bar's colour runs to the edges; its tabs and the add button stay in the column.
+  for (const name of ['Home', 'Find a Doctor', 'Help', 'Profile']) {
+    await expectWithin(page, visible(page.getByRole('tab', { name })), left, right);
+  }
+  await expectWithin(page, visible(page.getByRole('button', { name: 'Add new' })), left, right);
+  const bar = await box(visible(page.getByRole('tablist')));
+  expect(bar.x).toBeGreaterThanOrEqual(left);
+  expect(bar.x + bar.width).toBeLessThanOrEqual(right);
   await e2e.screenshot('home-1280x800');
   await expectAccessible(page, 'home at 1280x800');
 });
@@ -87,4 +95,39 @@ it.each([
   }
   await e2e.screenshot(`home-${width}x${height}`);
   await expectAccessible(page, `home at ${width}x${height}`);
+});
+
+it('lays home out again when the window is resized, from a desktop to a phone', async () => {
+  const page = await e2e.freshPage({ viewport: { width: 1280, height: 800 } });
+  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  const tile = visible(page.getByRole('button', { name: 'Primary Care', exact: true }));
+  const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
+  await atRest(bell);
+  const wide = await box(tile);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Two tiles to a row of the phone's width, where they were two to the column's.
+  await page.waitForFunction((before) => {
+    const tiles = [...document.querySelectorAll('[role="button"][aria-label="Primary Care"]')];
+    const shown = tiles.map((node) => node.getBoundingClientRect()).find((r) => r.width > 0);
+    return !!shown && shown.width < before && shown.x + shown.width <= window.innerWidth;
+  }, wide.width);
+  await atRest(bell);
+  for (const control of [
+    bell,
+    tile,
+    visible(page.getByRole('button', { name: 'Urgent Care', exact: true })),
+    visible(page.getByRole('button', { name: 'Add new' })),
+    ...['Home', 'Find a Doctor', 'Help', 'Profile'].map((name) =>
+      visible(page.getByRole('tab', { name })),
+    ),
+  ]) {
+    await expectWithin(page, control, 0, 390);
+  }
+  const narrow = await box(tile);
+  expect(narrow.width).toBeLessThan(wide.width);
+  // The phone's layout: the window less its margins holds two tiles side by side.
+  expect(narrow.width).toBeCloseTo((390 - 58) / 2, 0);
+  await e2e.screenshot('home-resized-to-390x844');
+  await expectAccessible(page, 'home resized to 390x844');
 });

@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { homeShown, openSignIn, settledOnScreen, visible } from './support/journeys';
+import { atRest, homeShown, openSignIn, settledOnScreen, visible } from './support/journeys';
 import { signIn, startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -18,13 +18,14 @@ it('takes a new member from sign-in through the onboarding to home, and a reload
   await signIn(page, 'alex@demo.pellora.test');
 
   for (let slide = 1; slide <= 7; slide += 1) {
-    await settledOnScreen(page, `[aria-label="Slide ${slide} of 7"]`);
+    await settledOnScreen(page, `[aria-label^="Slide ${slide} of 7: "]`);
     await e2e.screenshot(`02-slide-${slide}`);
     await expectAccessible(page, `first run 02-slide-${slide}`);
     await page.keyboard.press('ArrowRight');
   }
 
-  await page.getByText('Now let’s set your preferences').waitFor();
+  // In view and at rest: the pages beside the one in view are in the page as well.
+  await atRest(visible(page.getByText('Now let’s set your preferences')));
   await e2e.screenshot('03-notification-page');
   await expectAccessible(page, 'first run 03-notification-page');
   await page.getByRole('button', { name: 'Not Now' }).click();

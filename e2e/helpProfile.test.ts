@@ -333,11 +333,11 @@ it('replays the introduction with the tab bar hidden and comes back to the one s
   expect(await page.getByRole('button', { name: 'Notification Preferences' }).count()).toBe(0);
 
   await button(page, 'How To Use This App').click();
-  await settledOnScreen(page, '[aria-label="Slide 1 of 7"]');
+  await settledOnScreen(page, '[aria-label^="Slide 1 of 7: "]');
   await addressIs(page, '/profile/onboarding', 'Welcome · Pellora');
   expect(await tabs(page).count()).toBe(0);
   for (let slide = 1; slide <= 7; slide += 1) {
-    await settledOnScreen(page, `[aria-label="Slide ${slide} of 7"]`);
+    await settledOnScreen(page, `[aria-label^="Slide ${slide} of 7: "]`);
     await page.keyboard.press('ArrowRight');
   }
   const done = button(page, 'Continue to Pellora App');

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, contentWidth, Heading3, Paragraph, theme } from '@/ui';
+import { Button, Heading3, Paragraph, theme, useDevice } from '@/ui';
 
 import { useSwipeDown } from './useSwipeDown';
 
@@ -28,6 +28,7 @@ export function ExplanationModal({
   const close = useCallback(() => setModalOpen(false), [setModalOpen]);
   const swipeHandlers = useSwipeDown(close);
   const hasFirstButton = Boolean(firstButtonTitle);
+  const { contentWidth } = useDevice();
 
   return (
     <Modal
@@ -48,7 +49,7 @@ export function ExplanationModal({
           onPress={close}
         />
         <View
-          style={styles.card}
+          style={[styles.card, { width: contentWidth }]}
           accessibilityViewIsModal
           role="dialog"
           aria-modal
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.7 },
   card: {
-    width: contentWidth,
     alignItems: 'center',
     paddingVertical: 32,
     paddingHorizontal: 22,

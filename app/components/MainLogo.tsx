@@ -1,6 +1,7 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { deviceHeight, isSmallPhone } from '@/ui/device';
+import { type Device } from '@/ui/device';
+import { useDevice } from '@/ui/useDevice';
 
 const splashLogo = require('../assets/images/splash.png');
 
@@ -11,20 +12,24 @@ export type MainLogoProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-const sizeFor = (currentStep: string | undefined): ImageStyle =>
+const sizeFor = (
+  currentStep: string | undefined,
+  { deviceHeight, isSmallPhone }: Device,
+): ImageStyle =>
   currentStep === 'code'
     ? { width: 100, height: 55, marginTop: 30, marginBottom: isSmallPhone() ? 0 : 72 }
     : { width: 225, height: 125, marginTop: deviceHeight / 3.8, marginBottom: 0 };
 
 /** The Pellora logo. */
 export function MainLogo({ currentStep, style }: MainLogoProps) {
+  const device = useDevice();
   return (
     <Image
       source={splashLogo}
       resizeMode="contain"
       accessibilityLabel="Pellora"
       role="img"
-      style={[styles.logo, sizeFor(currentStep), style]}
+      style={[styles.logo, sizeFor(currentStep, device), style]}
     />
   );
 }

@@ -51,7 +51,7 @@ describe('"How To Use This App"', () => {
     const stop = AppEventBus.on('HideShowTabBar', ({ hide }) => bars.push(hide));
 
     await userEvent.press(screen.getByRole('button', { name: 'How To Use This App' }));
-    expect(await screen.findByRole('img', { name: 'Slide 1 of 7' })).toBeOnTheScreen();
+    expect(await screen.findByRole('img', { name: /^Slide 1 of 7: / })).toBeOnTheScreen();
     expect(tabs()).toEqual([]);
 
     await fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
@@ -78,7 +78,7 @@ describe('"How To Use This App"', () => {
   it('brings the tab bar back when the profile tab is left during the replay', async () => {
     const navigation = await openProfileTab();
     await userEvent.press(screen.getByRole('button', { name: 'How To Use This App' }));
-    await screen.findByRole('img', { name: 'Slide 1 of 7' });
+    await screen.findByRole('img', { name: /^Slide 1 of 7: / });
     expect(tabs()).toEqual([]);
 
     // Only the web can do this, through an address.

@@ -12,12 +12,11 @@ import {
   FindADocTabIcon,
   HelpTabIcon,
   HomeTabIcon,
-  isSmallPhone,
   ProfileTabIcon,
   theme,
+  useDevice,
   type IconComponent,
 } from '@/ui';
-
 
 type TabName = keyof TabParamList;
 
@@ -36,6 +35,7 @@ const MEMBERS_ONLY: readonly string[] = ['FindADoc'];
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const currentUser = useCurrentUser();
   const [hidden, setHidden] = useState(false);
+  const { deviceWidth, isSmallPhone } = useDevice();
 
   useEffect(() => AppEventBus.on('HideShowTabBar', ({ hide }) => setHidden(hide)), []);
 
@@ -51,40 +51,43 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} role="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const { Icon, label } = TAB_ICONS[route.name as TabName];
-        const onPress = () => {
-          if (refusedForMembership(route.name)) return;
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
-        const onLongPress = () => {
-          if (refusedForMembership(route.name)) return;
-          navigation.emit({ type: 'tabLongPress', target: route.key });
-        };
-        return (
-          <Pressable
-            key={route.key}
-            role="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.tab}
-          >
-            <Icon style={{ color: focused ? theme.mainOrange : theme.orange3 }} />
-          </Pressable>
-        );
-      })}
+    // The bar's colour runs to the window's edges; its tabs stay in the app's column.
+    <View style={[styles.bar, { height: isSmallPhone() ? 66 : 86 }]}>
+      <View style={[styles.tabs, { width: deviceWidth }]} role="tablist">
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const { Icon, label } = TAB_ICONS[route.name as TabName];
+          const onPress = () => {
+            if (refusedForMembership(route.name)) return;
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params);
+            }
+          };
+          const onLongPress = () => {
+            if (refusedForMembership(route.name)) return;
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.tab}
+            >
+              <Icon style={{ color: focused ? theme.mainOrange : theme.orange3 }} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -95,12 +98,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: isSmallPhone() ? 66 : 86,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.lightOrange,
+  },
+  tabs: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 40,
-    backgroundColor: theme.lightOrange,
   },
   tab: { padding: 8 },
 });

@@ -2,10 +2,6 @@ import { Dimensions } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
 
-// Read once when the kit is first loaded: layouts pick fixed values per device class, and a
-// rotation or a resized browser window must not reflow screens mid-session.
-const window = Dimensions.get('window');
-
 /**
  * The widest the app draws on the web, a tablet's width: in a desktop browser the screens keep
  * a tablet's layout in a centred column, their backgrounds running to the window's edges,
@@ -13,24 +9,64 @@ const window = Dimensions.get('window');
  */
 export const WEB_COLUMN_WIDTH = 768;
 
-/** Window width at start, in layout points (on the web at most `WEB_COLUMN_WIDTH`). */
-export const deviceWidth = IS_WEB ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
-/** Window height at start, in layout points. */
-export const deviceHeight = window.height;
+/** The measures and classes layouts pick their values by, for one window size. */
+export type Device = {
+  /** Window width in layout points (on the web at most `WEB_COLUMN_WIDTH`). */
+  deviceWidth: number;
+  /** The whole window's width; wider than `deviceWidth` only in a browser wider than the column. */
+  windowWidth: number;
+  /** Window height in layout points. */
+  deviceHeight: number;
+  /** Room on each side of the app's column (none but in a browser wider than the column). */
+  columnInset: number;
+  /** Width of most full-width elements: the window less its side margins. */
+  contentWidth: number;
+  /** Below 668 points high (a 667-point phone is small). */
+  isSmallPhone: () => boolean;
+  /** From 668 to 896 points high. */
+  isMediumIphone: () => boolean;
+  /** 897 points high or more. */
+  isLargeIphone: () => boolean;
+  /** Squarer than 1.6 (height ÷ width); independent of the height classes. */
+  isTablet: () => boolean;
+  /** Picks the tablet or the phone value. */
+  byTablet: <T>(tablet: T, phone: T) => T;
+};
 
-const aspectRatio = deviceHeight / deviceWidth;
+/** The device classes of a window `width` × `height` points. */
+export function measureDevice(width: number, height: number): Device {
+  const deviceWidth = IS_WEB ? Math.min(width, WEB_COLUMN_WIDTH) : width;
+  const deviceHeight = height;
+  const tablet = deviceHeight / deviceWidth < 1.6;
+  return {
+    deviceWidth,
+    windowWidth: width,
+    columnInset: (width - deviceWidth) / 2,
+    deviceHeight,
+    contentWidth: deviceWidth - (tablet ? 148 : 48),
+    isSmallPhone: () => deviceHeight < 668,
+    isMediumIphone: () => deviceHeight > 667 && deviceHeight < 897,
+    isLargeIphone: () => deviceHeight > 896,
+    isTablet: () => tablet,
+    byTablet: (tabletValue, phoneValue) => (tablet ? tabletValue : phoneValue),
+  };
+}
 
-/** Below 668 points high (a 667-point phone is small). */
-export const isSmallPhone = () => deviceHeight < 668;
-/** From 668 to 896 points high. */
-export const isMediumIphone = () => deviceHeight > 667 && deviceHeight < 897;
-/** 897 points high or more. */
-export const isLargeIphone = () => deviceHeight > 896;
-/** Squarer than 1.6 (height ÷ width); independent of the height classes. */
-export const isTablet = () => aspectRatio < 1.6;
+// Read once when the kit is first loaded: on a phone, layouts pick fixed values per device class,
+// and a rotation must not reflow screens mid-session. In a browser these are only the first
+// window's; screens there read `useDevice()`, which follows the window as it is resized or zoomed.
+const atStart = measureDevice(Dimensions.get('window').width, Dimensions.get('window').height);
 
-/** Width of most full-width elements: the window less its side margins. */
-export const contentWidth = deviceWidth - (isTablet() ? 148 : 48);
+/** The device classes of the window at start (the phones' for the whole session). */
+export const startDevice: Device = atStart;
 
-/** Picks the tablet or the phone value. */
-export const byTablet = <T>(tablet: T, phone: T): T => (isTablet() ? tablet : phone);
+export const {
+  deviceWidth,
+  deviceHeight,
+  contentWidth,
+  isSmallPhone,
+  isMediumIphone,
+  isLargeIphone,
+  isTablet,
+  byTablet,
+} = atStart;

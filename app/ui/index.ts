@@ -8,7 +8,12 @@ export {
   isMediumIphone,
   isSmallPhone,
   isTablet,
+  measureDevice,
+  startDevice,
+  WEB_COLUMN_WIDTH,
+  type Device,
 } from './device';
+export { useDevice } from './useDevice';
 export { appFonts, loadAppFonts, type FontAlias } from './fonts';
 export {
   DetailHeaderLabel,

@@ -26,13 +26,18 @@ export const homeShown = (page: Page) => page.getByText('My Health Events').firs
 export const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
 
-/** Waits until the element is the page in view, with the pager's scroll at rest. */
+/**
+ * Waits until the element is the page in view, with the pager's scroll at rest: it starts where
+ * the pager does (the window's left edge, or the column's in a desktop browser).
+ */
 export async function settledOnScreen(page: Page, selector: string) {
   await page.waitForFunction((css) => {
     const element = document.querySelector(css);
     if (!element) return false;
     const { x, width } = element.getBoundingClientRect();
-    return Math.abs(x) < 1 && width > 0;
+    const pager = element.closest('[data-testid="onboarding-pager"]');
+    const left = pager ? pager.getBoundingClientRect().x : 0;
+    return Math.abs(x - left) < 1 && width > 0;
   }, selector);
 }
 
@@ -123,4 +128,10 @@ export async function addressIs(page: Page, path: string, title: string) {
       cause: error,
     });
   }
+}
+
+/** Waits until the element holds the keyboard focus. */
+export async function focusedOn(locator: Locator) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((node) => node === document.activeElement, element);
 }

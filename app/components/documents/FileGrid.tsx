@@ -11,13 +11,12 @@ import {
 
 import {
   AddDocumentIcon,
-  contentWidth,
-  deviceWidth,
-  isTablet,
   PaperclipIcon,
   RemoveDocumentIcon,
   TagText,
   theme,
+  useDevice,
+  type Device,
 } from '@/ui';
 
 import { CachedRemoteImage } from './CachedRemoteImage';
@@ -33,20 +32,29 @@ const BADGE_OVERHANG = 10;
 // A desktop browser is wider than any tablet: its cells stay as large as the largest tablet's.
 const LARGEST_TABLET_WIDTH = 1024;
 
-/** The side of every grid cell. */
-export const TILE_SIDE = Math.floor(
-  isTablet() ? (Math.min(deviceWidth, LARGEST_TABLET_WIDTH) - 250) / 3 : (deviceWidth - 88) / 3,
-);
+/** The side of every grid cell on a window. */
+export const tileSideOn = ({ isTablet, deviceWidth }: Device) =>
+  Math.floor(
+    isTablet() ? (Math.min(deviceWidth, LARGEST_TABLET_WIDTH) - 250) / 3 : (deviceWidth - 88) / 3,
+  );
+
+// The cells follow a resized browser window.
+const useSquare = () => {
+  const side = tileSideOn(useDevice());
+  return { width: side, height: side };
+};
+const useItemWidth = () => ({ width: tileSideOn(useDevice()) });
 
 /** The add tile: a light orange square with a dashed orange border and a plus. */
 export function UploadButton({ onPress }: { onPress: () => void }) {
+  const square = useSquare();
   return (
-    <View role="listitem" style={styles.item}>
+    <View role="listitem" style={useItemWidth()}>
       <Pressable
         role="button"
         accessibilityLabel="Add a photo or document"
         onPress={onPress}
-        style={({ pressed }) => [styles.cell, styles.upload, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.cell, square, styles.upload, pressed && styles.pressed]}
       >
         <AddDocumentIcon />
       </Pressable>
@@ -56,8 +64,13 @@ export function UploadButton({ onPress }: { onPress: () => void }) {
 
 /** The three-column grid. */
 export function FilesList({ children }: { children?: ReactNode }) {
+  const { contentWidth } = useDevice();
   return (
-    <View role="list" aria-label="Photos and documents" style={styles.grid}>
+    <View
+      role="list"
+      aria-label="Photos and documents"
+      style={[styles.grid, { width: contentWidth }]}
+    >
       {children}
     </View>
   );
@@ -69,12 +82,13 @@ export function FileItemWrapper({
   busy = false,
   ...pressable
 }: Omit<PressableProps, 'style' | 'children'> & { children?: ReactNode; busy?: boolean }) {
+  const square = useSquare();
   return (
     <Pressable
       role="button"
       aria-busy={busy}
       {...pressable}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.cell, square, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -83,18 +97,21 @@ export function FileItemWrapper({
 
 /** A picture in a cell: square, rounded, with a thin dark border. */
 export function FileImage({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.image} resizeMode="cover" />;
+  return <Image source={{ uri }} style={[styles.image, useSquare()]} resizeMode="cover" />;
 }
 
 /** A stored picture in a cell, through the image cache under its thumbnail key. */
 export function CachedFileImage({ uri, id }: { uri: string; id: string }) {
-  return <CachedRemoteImage source={{ uri }} cacheKey={`${id}-thumb`} style={styles.image} />;
+  const square = useSquare();
+  return (
+    <CachedRemoteImage source={{ uri }} cacheKey={`${id}-thumb`} style={[styles.image, square]} />
+  );
 }
 
 /** A document in a cell: a pale grey square with a paperclip. */
 export function FileOther() {
   return (
-    <View style={styles.other}>
+    <View style={[styles.other, useSquare()]}>
       <PaperclipIcon />
     </View>
   );
@@ -137,6 +154,7 @@ export type FileCellProps = {
 
 /** One file of the grid: its picture or paperclip, the delete badge of a new file and its name. */
 export function FileCell({ tile, label, busy = false, onOpen, onDelete }: FileCellProps) {
+  const itemWidth = useItemWidth();
   const picture =
     tile.kind === 'document' ? (
       <FileOther />
@@ -146,7 +164,7 @@ export function FileCell({ tile, label, busy = false, onOpen, onDelete }: FileCe
       <CachedFileImage uri={tile.url} id={tile.id} />
     );
   return (
-    <View role="listitem" style={styles.item}>
+    <View role="listitem" style={itemWidth}>
       <FileItemWrapper
         accessibilityLabel={`View ${tile.filename}`}
         busy={busy}
@@ -169,7 +187,6 @@ export function FileCell({ tile, label, busy = false, onOpen, onDelete }: FileCe
 
 const styles = StyleSheet.create({
   grid: {
-    width: contentWidth,
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: GAP,
@@ -178,8 +195,7 @@ const styles = StyleSheet.create({
     paddingTop: BADGE_OVERHANG,
     marginTop: 8,
   },
-  item: { width: TILE_SIDE },
-  cell: { width: TILE_SIDE, height: TILE_SIDE, borderRadius: 12, overflow: 'hidden' },
+  cell: { borderRadius: 12, overflow: 'hidden' },
   upload: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -190,15 +206,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   image: {
-    width: TILE_SIDE,
-    height: TILE_SIDE,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: theme.darkGray,
   },
   other: {
-    width: TILE_SIDE,
-    height: TILE_SIDE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,15 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { fileOpener } from '@/platform/fileOpener';
-import {
-  Button,
-  contentWidth,
-  deviceHeight,
-  deviceWidth,
-  DocumentPlaceholder,
-  Heading5,
-  theme,
-} from '@/ui';
+import { Button, DocumentPlaceholder, Heading5, theme, useDevice } from '@/ui';
 
 import { useSwipeDown } from '../useSwipeDown';
 
@@ -23,9 +15,6 @@ export type ImageModalProps = {
   notifOpen: boolean;
   onClose: () => void;
 };
-
-const PANEL_WIDTH = contentWidth;
-const PICTURE_WIDTH = Math.min(deviceWidth - 68, PANEL_WIDTH - 20);
 
 async function download(photo: FileTile) {
   try {
@@ -48,7 +37,9 @@ async function download(photo: FileTile) {
 /** The full-size viewer of one file: the picture itself, or a placeholder and "Download File". */
 export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
   const swipe = useSwipeDown(onClose);
+  const { contentWidth: panelWidth, deviceWidth, deviceHeight } = useDevice();
   if (!photo) return null;
+  const pictureWidth = Math.min(deviceWidth - 68, panelWidth - 20);
   const isDocument = photo.kind === 'document';
   const panelHeight = deviceHeight / (isDocument ? 1.85 : 1.25);
   const title = `${isDocument ? 'PDF-' : 'IMG-'}${photo.filename}`;
@@ -56,7 +47,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
     photo.new || !photo.id ? (
       <Image
         source={{ uri: photo.url }}
-        style={[styles.picture, { height: panelHeight * 0.95 - 30 }]}
+        style={[styles.picture, { width: pictureWidth, height: panelHeight * 0.95 - 30 }]}
         resizeMode="cover"
         accessibilityLabel={photo.filename}
       />
@@ -64,7 +55,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
       <CachedRemoteImage
         source={{ uri: photo.url }}
         cacheKey={`${photo.id}-full`}
-        style={[styles.picture, { height: panelHeight * 0.95 - 30 }]}
+        style={[styles.picture, { width: pictureWidth, height: panelHeight * 0.95 - 30 }]}
         accessibilityLabel={photo.filename}
       />
     );
@@ -79,13 +70,13 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
     >
       <View style={styles.screen} {...swipe}>
         <View style={styles.backdrop} />
-        <View style={[styles.panel, { height: panelHeight }]}>
+        <View style={[styles.panel, { width: panelWidth, height: panelHeight }]}>
           <Heading5 level={2} numberOfLines={1} style={styles.title}>
             {title}
           </Heading5>
           {isDocument ? (
             <View style={styles.document}>
-              <DocumentPlaceholder width={PANEL_WIDTH * 0.6} height={panelHeight * 0.6} />
+              <DocumentPlaceholder width={panelWidth * 0.6} height={panelHeight * 0.6} />
               <Button size="small" marginTop={16} onPress={() => void download(photo)}>
                 Download File
               </Button>
@@ -94,7 +85,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
             picture
           )}
         </View>
-        <Button buttonColor="gray" marginTop={16} onPress={onClose} style={styles.close}>
+        <Button buttonColor="gray" marginTop={16} onPress={onClose} style={{ width: panelWidth }}>
           Close
         </Button>
       </View>
@@ -107,15 +98,13 @@ const styles = StyleSheet.create({
   // The member's own screen shows through it, dimmed.
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.7 },
   panel: {
-    width: PANEL_WIDTH,
     padding: 10,
     borderRadius: 25,
     backgroundColor: theme.white,
     overflow: 'hidden',
   },
-  close: { width: PANEL_WIDTH },
   title: { height: 20, marginLeft: 6, marginBottom: 10 },
-  picture: { width: PICTURE_WIDTH, alignSelf: 'center', borderRadius: 16 },
+  picture: { alignSelf: 'center', borderRadius: 16 },
   document: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { contentWidth, HeaderLabel } from '@/ui';
+import { HeaderLabel, useDevice } from '@/ui';
 
 import { Notifications } from './Notifications';
 
@@ -13,8 +13,11 @@ export type HeaderProps = {
 
 /** A screen header: the title at the left and the notifications bell at the right. */
 export function Header({ title = '', home = false }: HeaderProps) {
+  const { contentWidth } = useDevice();
   return (
-    <View style={styles.row}>
+    // The content column's width: on a tablet the column is narrower than the window less the
+    // phone's margins, and a wider row would push the bell past the screen's edge.
+    <View style={[styles.row, { width: contentWidth }]}>
       <HeaderLabel>{title}</HeaderLabel>
       <Notifications home={home} />
     </View>
@@ -23,9 +26,6 @@ export function Header({ title = '', home = false }: HeaderProps) {
 
 const styles = StyleSheet.create({
   row: {
-    // The content column's width: on a tablet the column is narrower than the window less the
-    // phone's margins, and a wider row would push the bell past the screen's edge.
-    width: contentWidth,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

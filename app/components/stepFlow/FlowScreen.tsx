@@ -5,21 +5,23 @@ import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import {
   Background,
   CloseIcon,
-  deviceHeight,
   HeaderContainer,
   Heading1,
-  isLargeIphone,
-  isMediumIphone,
-  isSmallPhone,
-  isTablet,
+  startDevice,
   theme,
+  useDevice,
+  type Device,
 } from '@/ui';
 
 import { StepFlowContext, type StepFlowControls } from './StepFlowContext';
 import { StepStack, type StepStackProps } from './StepStack';
 
 /** The share of the screen height the flow area takes, by device class. */
-export function flowAreaShare(): number {
+export function flowAreaShare({
+  isTablet,
+  isLargeIphone,
+  isMediumIphone,
+}: Device = startDevice): number {
   if (isTablet()) return 0.81;
   if (isLargeIphone()) return 0.72;
   if (isMediumIphone()) return 0.71;
@@ -32,10 +34,15 @@ export function flowAreaShare(): number {
  * the visit flow's device table.
  */
 export function ScreenContainer({ share, style, ...rest }: ViewProps & { share?: number }) {
+  const device = useDevice();
   return (
     <View
       {...rest}
-      style={[styles.area, { height: deviceHeight * (share ?? flowAreaShare()) }, style]}
+      style={[
+        styles.area,
+        { height: device.deviceHeight * (share ?? flowAreaShare(device)) },
+        style,
+      ]}
     />
   );
 }
@@ -105,6 +112,7 @@ export function FlowScreen<Key extends string, FlowParams extends object>({
   share,
   ready = true,
 }: FlowScreenProps<Key, FlowParams>) {
+  const { isSmallPhone } = useDevice();
   const [busyCount, setBusyCount] = useState(0);
   const busy = busyCount > 0;
 
@@ -157,13 +165,13 @@ export function FlowScreen<Key extends string, FlowParams extends object>({
           </StepFlowContext.Provider>
         ) : null}
       </ScreenContainer>
-      <View style={styles.clearOfTabBar} />
+      <View style={[styles.clearOfTabBar, { height: tabBarHeight(isSmallPhone()) }]} />
     </Background>
   );
 }
 
 // The tab bar is drawn over the bottom of every screen of the shell, flows included.
-const TAB_BAR_HEIGHT = isSmallPhone() ? 66 : 86;
+const tabBarHeight = (smallPhone: boolean) => (smallPhone ? 66 : 86);
 
 const styles = StyleSheet.create({
   // On a tablet the kit's header row is wider than the content column; the exit button must
@@ -171,6 +179,6 @@ const styles = StyleSheet.create({
   header: { width: '100%' },
   title: { flexShrink: 1 },
   area: { flexShrink: 1, minHeight: 0, backgroundColor: theme.white, overflow: 'hidden' },
-  clearOfTabBar: { height: TAB_BAR_HEIGHT, flexShrink: 0 },
+  clearOfTabBar: { flexShrink: 0 },
   exit: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
 });

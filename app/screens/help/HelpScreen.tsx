@@ -12,7 +12,6 @@ import { showInactiveAlert } from '@/state/membership';
 import {
   ActionButton,
   Background,
-  byTablet,
   FindSpecialistIcon,
   Heading3,
   MemberGuideIcon,
@@ -21,6 +20,7 @@ import {
   SendEmailIcon,
   SendTextIcon,
   theme,
+  useDevice,
 } from '@/ui';
 
 import { advocateName } from './advocate';
@@ -28,10 +28,8 @@ import { advocateName } from './advocate';
 // One page hit per run, when the app loads this screen's code.
 trackScreen('Help');
 
-const TILE_WIDTH = byTablet('41%', '31%');
 // Under the screen's title: the web reads it as h2 (React Native's types leave the level out).
 const SECTION_HEADING = { 'aria-level': 2 } as object;
-const ROW_WIDTH = byTablet('75%', '100%');
 
 // Handed to the phone or a new tab: nothing waits, and no app taking the link shows nothing.
 const hand = (open: () => Promise<void>) => () => {
@@ -44,6 +42,9 @@ const hand = (open: () => Promise<void>) => () => {
  */
 export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
   const { agent, subscriptionStatus, coverageStartDate } = useCurrentUser();
+  const { byTablet } = useDevice();
+  const tileWidth = byTablet('41%', '31%');
+  const rowWidth = byTablet('75%', '100%');
 
   // The same rule as the find-a-doctor tab's own button: only active members reach the flow.
   const findASpecialist = () => {
@@ -60,45 +61,45 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
             {advocateName(agent, settings.defaultAdvocateName)}
           </Heading3>
         </View>
-        <View style={styles.tiles}>
+        <View style={[styles.tiles, { justifyContent: byTablet('space-around', 'space-between') }]}>
           <ActionButton
             title="Send Email"
             icon={<SendEmailIcon />}
-            width={TILE_WIDTH}
+            width={tileWidth}
             borderColor={theme.orange2}
             onPress={hand(() => links.openEmail(settings.supportEmail))}
           />
           <ActionButton
             title="Schedule Call"
             icon={<ScheduleCallIcon />}
-            width={TILE_WIDTH}
+            width={tileWidth}
             borderColor={theme.orange2}
             onPress={hand(() => links.openWebPage(settings.schedulingLink))}
           />
           <ActionButton
             title="Send Text"
             icon={<SendTextIcon />}
-            width={TILE_WIDTH}
+            width={tileWidth}
             borderColor={theme.orange2}
             onPress={hand(() => links.openTextMessage(settings.careAdvocateSmsNumber))}
           />
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, { alignItems: byTablet('center', 'stretch') }]}>
           <ActionButton
             isRow
             title="Find a Specialist"
             icon={<FindSpecialistIcon />}
-            width={ROW_WIDTH}
+            width={rowWidth}
             borderColor={theme.orange2}
             onPress={findASpecialist}
           />
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, { alignItems: byTablet('center', 'stretch') }]}>
           <ActionButton
             isRow
             title="Read Member Guide"
             icon={<MemberGuideIcon />}
-            width={ROW_WIDTH}
+            width={rowWidth}
             borderColor={theme.orange2}
             onPress={hand(() => inAppBrowser.open(memberGuideUrl()))}
           />
@@ -117,8 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     rowGap: 16,
-    justifyContent: byTablet('space-around', 'space-between'),
     marginTop: 24,
   },
-  row: { marginTop: 16, alignItems: byTablet('center', 'stretch') },
+  row: { marginTop: 16 },
 });

@@ -9,10 +9,10 @@ import {
   AddNewIcon,
   AddRxIcon,
   CloseIcon,
-  isSmallPhone,
   LogVisitIcon,
   Row,
   theme,
+  useDevice,
 } from '@/ui';
 
 export type AddNewModalProps = {
@@ -27,7 +27,7 @@ export type AddNewModalProps = {
 };
 
 // Just above the tab bar, which is drawn over the bottom of the screen.
-const BUTTON_BOTTOM = isSmallPhone() ? 86 : 101;
+const buttonBottom = (smallPhone: boolean) => (smallPhone ? 86 : 101);
 
 /** The floating add button, and in its place while open the sheet of the three add actions. */
 export function AddNewModal({
@@ -48,6 +48,7 @@ export function AddNewModal({
     setNotifOpen(false);
   }, [setNotifOpen]);
   const swipeHandlers = useSwipeDown(close);
+  const { columnInset, deviceWidth, isSmallPhone } = useDevice();
 
   useEffect(() => {
     if (notifOpen || !refocus.current) return;
@@ -68,7 +69,12 @@ export function AddNewModal({
         role="button"
         aria-label="Add new"
         onPress={() => setNotifOpen(true)}
-        style={({ pressed }) => [styles.floating, pressed && styles.floatingPressed]}
+        style={({ pressed }) => [
+          styles.floating,
+          // At the right of the app's column, which a desktop browser draws narrower than itself.
+          { bottom: buttonBottom(isSmallPhone()), right: columnInset + 24 },
+          pressed && styles.floatingPressed,
+        ]}
       >
         <AddNewIcon />
       </Pressable>
@@ -103,7 +109,11 @@ export function AddNewModal({
           style={styles.backdrop}
           onPress={close}
         />
-        <View style={styles.sheet} accessibilityViewIsModal {...swipeHandlers}>
+        <View
+          style={[styles.sheet, { width: deviceWidth }]}
+          accessibilityViewIsModal
+          {...swipeHandlers}
+        >
           <Row justify="flex-end">
             <Pressable role="button" aria-label="Close" hitSlop={8} onPress={close}>
               <CloseIcon />
@@ -125,8 +135,6 @@ const SIZE = 64;
 const styles = StyleSheet.create({
   floating: {
     position: 'absolute',
-    right: 24,
-    bottom: BUTTON_BOTTOM,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
@@ -144,6 +152,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.2 },
   sheet: {
+    alignSelf: 'center',
     paddingTop: 16,
     paddingHorizontal: 16,
     paddingBottom: 48,

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
-import { contentWidth, theme } from '@/ui';
+import { theme } from '@/ui';
 
-const SHAPES = [
+const SHAPES: { key: string; width: DimensionValue; height: number }[] = [
   { key: 'title', width: 160, height: 24 },
-  { key: 'card1', width: contentWidth, height: 96 },
-  { key: 'card2', width: contentWidth, height: 96 },
-  { key: 'card3', width: contentWidth, height: 96 },
+  // The content column's width, whatever the window's.
+  { key: 'card1', width: '100%', height: 96 },
+  { key: 'card2', width: '100%', height: 96 },
+  { key: 'card3', width: '100%', height: 96 },
 ];
 
 /** The loading skeleton of the events section: a title bar and three cards, pulsing. */

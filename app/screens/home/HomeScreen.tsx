@@ -15,12 +15,12 @@ import {
   Background,
   CareAdvocateIcon,
   Heading1,
-  isTablet,
   PrimaryCareIcon,
   Row,
   TalkTherapyIcon,
   theme,
   UrgentCareIcon,
+  useDevice,
 } from '@/ui';
 
 import { AddNewModal } from './AddNewModal';
@@ -32,7 +32,8 @@ import { useVirtualCare } from './useVirtualCare';
 trackScreen('Home');
 
 // The spaces push "Advocate" onto a second line on phones, where the tile is narrow.
-const CARE_ADVOCATE_TITLE = isTablet() ? 'Care Advocate' : 'Care                Advocate';
+const careAdvocateTitle = (tablet: boolean) =>
+  tablet ? 'Care Advocate' : 'Care                Advocate';
 
 // Lets the closing sheet go before the membership alert shows.
 const SHEET_ALERT_DELAY = 100;
@@ -76,6 +77,7 @@ const hasScore = (score: unknown): score is number =>
 /** The first screen of the signed-in app: virtual care, the generosity score and the events. */
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const currentUser = useCurrentUser();
+  const { isTablet } = useDevice();
   // Screens pushed from here keep `onNewEvent`; it resolves to the refetched result.
   const { healthEvents, refetch: onNewEvent } = useHealthEvents();
 
@@ -149,7 +151,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           />
           <ActionButton
             home
-            title={CARE_ADVOCATE_TITLE}
+            title={careAdvocateTitle(isTablet())}
             icon={<CareAdvocateIcon />}
             onPress={() => navigation.navigate('Help')}
           />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MainLogo } from '@/components/MainLogo';
-import { Background, Button, deviceHeight, Heading1, Heading4, theme } from '@/ui';
+import { Background, Button, Heading1, Heading4, theme, useDevice } from '@/ui';
 
 import { enterApp, useOnboardingNavigation } from './navigation';
 
@@ -16,6 +16,7 @@ export type CheersOnboardingScreenProps = {
 export function CheersOnboardingScreen({ isFromProfile, route }: CheersOnboardingScreenProps) {
   const navigation = useOnboardingNavigation();
   const fromProfile = isFromProfile ?? route?.params?.isFromProfile ?? false;
+  const { deviceHeight } = useDevice();
   // A share of the screen-tall column; a percentage style would be taken of its width.
   const paddingBottom = deviceHeight * (fromProfile ? 0.2 : 0.34);
 

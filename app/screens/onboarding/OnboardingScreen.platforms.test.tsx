@@ -19,7 +19,9 @@ const launched = () => store.values.set('hasLaunched', 'true');
 const openOnboarding = () =>
   renderStack({ routes: [{ name: 'LoggedOut' }, { name: 'Onboarding' }] });
 
-const SLIDES = [1, 2, 3, 4, 5, 6, 7].map((n) => `Slide ${n} of 7`);
+// A slide is named by its place and then the words drawn into its picture.
+const slide = (n: number) => new RegExp(`^Slide ${n} of 7: `);
+const SLIDES = [1, 2, 3, 4, 5, 6, 7].map(slide);
 const FIRST_LAUNCH_ONLY = [
   'Yes',
   'Not Now',
@@ -64,8 +66,8 @@ describe('the page list', () => {
 
   it('starts on the first slide and shows only the page in view', async () => {
     await openOnboarding();
-    expect(ui.queryImage('Slide 1 of 7')).not.toBeNull();
-    expect(ui.queryImage('Slide 2 of 7')).toBeNull();
+    expect(ui.queryImage(slide(1))).not.toBeNull();
+    expect(ui.queryImage(slide(2))).toBeNull();
     expect(ui.queryButton('Yes')).toBeNull();
   });
 });
@@ -99,7 +101,7 @@ describe('going back', () => {
 it('brings the notification page into view after the seventh slide', async () => {
   await openOnboarding();
   await ui.showPage(8);
-  expect(ui.queryImage('Slide 7 of 7')).toBeNull();
+  expect(ui.queryImage(slide(7))).toBeNull();
   expect(ui.queryButton('Yes')).not.toBeNull();
 });
 
@@ -200,7 +202,7 @@ describe('the notification page', () => {
       await ui.press('Yes');
       expect(current().name).toBe('ScheduleCareAdvocateCall');
       expect(shownAlerts().map((alert) => alert.title)).toEqual(
-        IS_WEB ? ['Must use physical device for Push Notifications'] : [],
+        IS_WEB ? ['Notifications come to the phone app'] : [],
       );
       expect(push.setAndroidChannel).not.toHaveBeenCalled();
     });

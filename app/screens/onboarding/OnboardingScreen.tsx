@@ -5,23 +5,24 @@ import { Image, StyleSheet } from 'react-native';
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 
 import { checkIfFirstLaunch } from '@/services/launchFlags';
-import { theme } from '@/ui';
+import { theme, useDevice, type Device } from '@/ui';
 
 import { CheersOnboardingScreen } from './CheersOnboardingScreen';
 import { NotificationPreferencesPage } from './components/NotificationPreferencesPage';
 import { Pager, type PagerPage } from './components/Pager';
 import { ScheduleCareAdvocateCallScreen } from './ScheduleCareAdvocateCallScreen';
-import { slidePicture, slides } from './slides';
+import { slideName, slidePicture, slides } from './slides';
 
-const slidePages = (): PagerPage[] =>
+const slidePages = (device: Device): PagerPage[] =>
   slides.map((slide, index) => ({
     key: `slide-${index + 1}`,
     element: (
       <Image
-        source={slidePicture(slide)}
+        source={slidePicture(slide, device)}
         accessible
         role="img"
-        accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+        // The headline and the sentence are drawn into the picture: its name carries them.
+        accessibilityLabel={slideName(slide, index)}
         // Whole on any window: a phone's fills it, a tablet's or a browser's is framed in white.
         resizeMode="contain"
         style={styles.slide}
@@ -29,14 +30,24 @@ const slidePages = (): PagerPage[] =>
     ),
   }));
 
-const pagesFor = (firstLaunch: boolean): PagerPage[] => [
-  ...slidePages(),
+const pagesFor = (firstLaunch: boolean, device: Device): PagerPage[] => [
+  ...slidePages(device),
   ...(firstLaunch
     ? [
-        { key: 'notifications', element: <NotificationPreferencesPage /> },
-        { key: 'call', element: <ScheduleCareAdvocateCallScreen /> },
+        {
+          key: 'notifications',
+          element: <NotificationPreferencesPage />,
+          color: theme.lightOrange,
+        },
+        { key: 'call', element: <ScheduleCareAdvocateCallScreen />, color: theme.lightOrange },
       ]
-    : [{ key: 'cheers', element: <CheersOnboardingScreen isFromProfile /> }]),
+    : [
+        {
+          key: 'cheers',
+          element: <CheersOnboardingScreen isFromProfile />,
+          color: theme.lightOrange,
+        },
+      ]),
 ];
 
 const refuse = () => {};
@@ -61,7 +72,8 @@ export function OnboardingScreen() {
   // call offer over it, the stack must stay free to return to sign-in after a logout.
   usePreventRemove(useIsFocused(), refuse);
 
-  const pages = useMemo(() => pagesFor(firstLaunch), [firstLaunch]);
+  const device = useDevice();
+  const pages = useMemo(() => pagesFor(firstLaunch, device), [firstLaunch, device]);
   return <Pager pages={pages} testID="onboarding-pager" />;
 }
 

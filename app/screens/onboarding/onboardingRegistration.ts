@@ -1,7 +1,7 @@
 import { type ApiClient } from '@/api/client';
 import { showAlert as showPlatformAlert } from '@/platform/alert';
 import { type ShowAlert } from '@/platform/alert.types';
-import { IS_ANDROID } from '@/platform/constants';
+import { IS_ANDROID, IS_WEB } from '@/platform/constants';
 import {
   getPushTokenForRegistration,
   saveDeviceRecord,
@@ -14,6 +14,10 @@ const showAlert: ShowAlert = showPlatformAlert;
 export const DECLINE_MESSAGE =
   "We won't be able to update you on status changes. You can update this in the Settings of your device.";
 export const NO_PUSH_SUPPORT_MESSAGE = 'Must use physical device for Push Notifications';
+/** What a browser has instead: push notifications reach the phone app only. */
+export const WEB_PUSH_TITLE = 'Notifications come to the phone app';
+export const WEB_PUSH_MESSAGE =
+  'Sign in to the Pellora app on your phone to hear when the status of a health event changes.';
 export const ANDROID_PERMISSION_TITLE = '“Pellora” Would Like to Send You Notifications';
 export const ANDROID_PERMISSION_MESSAGE =
   'Notifications may include alerts, sounds and icon badges. These can be configured in Settings.';
@@ -45,8 +49,11 @@ export async function registerForOnboardingNotifications(
       showDeclineAlert(leadOn);
       return 'declined';
     }
-    if (result.status === 'no-push-support') showAlert(NO_PUSH_SUPPORT_MESSAGE);
-    else token = result.token;
+    if (result.status === 'no-push-support') {
+      // The simulator's warning means nothing to a member in a browser.
+      if (IS_WEB) showAlert(WEB_PUSH_TITLE, WEB_PUSH_MESSAGE, [{ text: 'Okay' }]);
+      else showAlert(NO_PUSH_SUPPORT_MESSAGE);
+    } else token = result.token;
   } catch (error) {
     console.warn('ERROR', error);
     return 'stopped';

@@ -1,6 +1,6 @@
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
-import { isLargeIphone, isTablet } from '@/ui';
+import { useDevice, type Device } from '@/ui';
 
 import { EventFlowScreen } from './EventFlowScreen';
 import { NewBillContainerScreen } from './NewBillContainerScreen';
@@ -10,7 +10,7 @@ import { NEW_BILL_PREFIX, NEW_BILL_STEPS } from './newBillFields';
 trackScreen('New Bill');
 
 /** The bill flow's share of the screen height, by device class; not the visit flow's. */
-function billAreaShare(): number {
+function billAreaShare({ isTablet, isLargeIphone }: Device): number {
   if (isTablet()) return 0.81;
   return isLargeIphone() ? 0.69 : 0.66;
 }
@@ -20,15 +20,16 @@ function billAreaShare(): number {
  * photos and documents, the category of a new event, and the bill sent at the end.
  */
 export function NewBillScreen(props: HomeStackScreenProps<'NewBill'>) {
+  const device = useDevice();
   return (
     <EventFlowScreen
       {...props}
-      title={isTablet() ? 'Add a Bill or Receipt' : 'Add a Bill or\nReceipt'}
+      title={device.isTablet() ? 'Add a Bill or Receipt' : 'Add a Bill or\nReceipt'}
       prefix={NEW_BILL_PREFIX}
       steps={NEW_BILL_STEPS}
       pastEvent="upload"
       container={NewBillContainerScreen}
-      share={billAreaShare()}
+      share={billAreaShare(device)}
     />
   );
 }

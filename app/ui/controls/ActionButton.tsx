@@ -2,9 +2,10 @@ import { type ReactNode } from 'react';
 
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { deviceWidth, isTablet } from '../device';
+import { startDevice, type Device } from '../device';
 import { theme } from '../theme';
 import { Heading3, Heading4 } from '../typography';
+import { useDevice } from '../useDevice';
 
 export type ActionButtonForm = 'plain' | 'row' | 'home' | 'smallHome';
 
@@ -24,7 +25,8 @@ export function actionButtonForm({
   return 'plain';
 }
 
-const homeWidth = (deviceWidth - (isTablet() ? 165 : 58)) / 2;
+const homeWidthOf = ({ deviceWidth, isTablet }: Device) =>
+  (deviceWidth - (isTablet() ? 165 : 58)) / 2;
 // Below this a home tile has no room for a word as long as "Advocate" beside the icon (a 320-point
 // window): the icon goes above the title, so words wrap whole instead of breaking inside.
 const stackHomeBelow = 150;
@@ -38,36 +40,40 @@ const shadow: ViewStyle = {
 };
 
 /** Layout of each form, apart from what the options set. */
-export const actionButtonForms = {
-  plain: {
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    width: 102,
-    fixedBorder: undefined,
-    shadow: false,
-  },
-  row: {
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    width: 102,
-    fixedBorder: undefined,
-    shadow: false,
-  },
-  home: {
-    paddingVertical: isTablet() ? 48 : 18,
-    paddingHorizontal: isTablet() ? 32 : 10,
-    width: homeWidth,
-    fixedBorder: theme.orange2,
-    shadow: true,
-  },
-  smallHome: {
-    paddingVertical: isTablet() ? 48 : 18,
-    paddingHorizontal: isTablet() ? 32 : 8,
-    width: homeWidth,
-    fixedBorder: theme.orange2,
-    shadow: true,
-  },
-} as const;
+export const actionButtonFormsFor = (device: Device) =>
+  ({
+    plain: {
+      paddingVertical: 16,
+      paddingHorizontal: 20,
+      width: 102,
+      fixedBorder: undefined,
+      shadow: false,
+    },
+    row: {
+      paddingVertical: 16,
+      paddingHorizontal: 20,
+      width: 102,
+      fixedBorder: undefined,
+      shadow: false,
+    },
+    home: {
+      paddingVertical: device.isTablet() ? 48 : 18,
+      paddingHorizontal: device.isTablet() ? 32 : 10,
+      width: homeWidthOf(device),
+      fixedBorder: theme.orange2,
+      shadow: true,
+    },
+    smallHome: {
+      paddingVertical: device.isTablet() ? 48 : 18,
+      paddingHorizontal: device.isTablet() ? 32 : 8,
+      width: homeWidthOf(device),
+      fixedBorder: theme.orange2,
+      shadow: true,
+    },
+  }) as const;
+
+/** The forms on the window at start. */
+export const actionButtonForms = actionButtonFormsFor(startDevice);
 
 export type ActionButtonProps = {
   /** The tile's icon; hidden from screen readers, the title names the tile. */
@@ -111,8 +117,9 @@ export function ActionButton({
   isRow,
   isSmallHome,
 }: ActionButtonProps) {
+  const device = useDevice();
   const form = actionButtonForm({ home, isRow, isSmallHome });
-  const preset = actionButtonForms[form];
+  const preset = actionButtonFormsFor(device)[form];
   const homeLike = form === 'home' || form === 'smallHome';
   const ownPadding = !homeLike && padding != null;
 
@@ -123,7 +130,7 @@ export function ActionButton({
   );
   let content: ReactNode;
   if (form === 'home') {
-    const stacked = isSmallHome || homeWidth < stackHomeBelow;
+    const stacked = isSmallHome || homeWidthOf(device) < stackHomeBelow;
     content = (
       <View style={stacked ? styles.homeStacked : styles.homeSide}>
         {iconBox}

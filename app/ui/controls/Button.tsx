@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { contentWidth, deviceWidth, isTablet } from '../device';
+import { startDevice, type Device } from '../device';
 import { theme } from '../theme';
+import { useDevice } from '../useDevice';
 
 /**
  * Label and face colours of each `buttonColor`, by state. Every disabled face is light, so a
@@ -71,14 +72,19 @@ export const buttonColors = {
 
 export type ButtonColor = keyof typeof buttonColors;
 
-/** Height and width of each `size`; any size not listed is the small button. */
-export const buttonSizes = {
-  large: { height: 56, width: contentWidth },
-  modal: { height: 48, width: deviceWidth - (isTablet() ? 192 : 92) },
-  small: { height: 48, width: 126 },
-} as const;
+/** Height and width of each `size` on a window; any size not listed is the small button. */
+export const buttonSizesFor = ({ contentWidth, deviceWidth, isTablet }: Device) =>
+  ({
+    large: { height: 56, width: contentWidth },
+    modal: { height: 48, width: deviceWidth - (isTablet() ? 192 : 92) },
+    small: { height: 48, width: 126 },
+  }) as const;
 
-export type ButtonSize = keyof typeof buttonSizes | (string & {});
+/** The sizes on the window at start. */
+export const buttonSizes = buttonSizesFor(startDevice);
+
+type ButtonSizes = ReturnType<typeof buttonSizesFor>;
+export type ButtonSize = keyof ButtonSizes | (string & {});
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled'> & {
   /** The label; "Click Me" when not given. */
@@ -106,8 +112,8 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled'
   style?: StyleProp<ViewStyle>;
 };
 
-const sizeOf = (size: ButtonSize) =>
-  buttonSizes[size as keyof typeof buttonSizes] ?? buttonSizes.small;
+const sizeOf = (sizes: ButtonSizes, size: ButtonSize) =>
+  sizes[size as keyof ButtonSizes] ?? sizes.small;
 
 /** The app's push button. */
 export const Button = memo(function Button({
@@ -123,6 +129,7 @@ export const Button = memo(function Button({
   style,
   ...rest
 }: ButtonProps) {
+  const sizes = buttonSizesFor(useDevice());
   const colors = buttonColors[buttonColor] ?? buttonColors.orange;
   const labelColor = textColor ?? (disabled ? colors.disabledLabel : colors.label);
   const label =
@@ -152,7 +159,7 @@ export const Button = memo(function Button({
       disabled={disabled}
       style={({ pressed }) => [
         styles.button,
-        sizeOf(size),
+        sizeOf(sizes, size),
         {
           marginTop,
           borderColor: buttonColor === 'outline' ? theme.black : 'transparent',

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { theme as colors } from '../theme';
+import { useDevice } from '../useDevice';
 
 import { fieldSchemes, fieldWidth } from './fieldSchemes';
 import { FramedField, type FieldProps } from './Input';
@@ -41,6 +42,7 @@ export function DropdownInput<T extends DropdownOption>({
   ...field
 }: DropdownInputProps<T>) {
   const rowFace = fieldSchemes.default[theme];
+  const device = useDevice();
   return (
     <View>
       <FramedField
@@ -69,7 +71,7 @@ export function DropdownInput<T extends DropdownOption>({
         role="list"
         style={[
           styles.list,
-          { width: fieldWidth({ fullWidth, halfWidth }) },
+          { width: fieldWidth({ fullWidth, halfWidth }, device) },
           dropdownVisible && styles.open,
         ]}
       >

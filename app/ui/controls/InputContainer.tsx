@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDevice } from '../useDevice';
+
 import { fieldSchemes, fieldWidth, type FieldScheme, type FieldTheme } from './fieldSchemes';
 
 export type InputContainerProps = {
@@ -36,12 +38,13 @@ export function InputContainer({
   children,
 }: InputContainerProps) {
   const colors = fieldSchemes[scheme];
+  const device = useDevice();
   return (
     <View
       style={[
         styles.frame,
         {
-          width: fieldWidth({ fullWidth, halfWidth }),
+          width: fieldWidth({ fullWidth, halfWidth }, device),
           borderColor: focused ? colors.focusedBorder : colors.border,
           backgroundColor: colors[theme],
           marginTop,

@@ -1,4 +1,4 @@
-import { contentWidth, deviceWidth, isTablet } from '../device';
+import { startDevice, type Device } from '../device';
 import { theme } from '../theme';
 
 /** Colours of a text field by scheme: text, border unfocused and focused, background by theme. */
@@ -39,7 +39,10 @@ export type FieldTheme = 'dark' | 'light';
 export type FieldColor = 'default' | 'white';
 
 /** Width of a field frame: the content width, half of the row, or the standard 329. */
-export function fieldWidth({ fullWidth, halfWidth }: { fullWidth?: boolean; halfWidth?: boolean }) {
+export function fieldWidth(
+  { fullWidth, halfWidth }: { fullWidth?: boolean; halfWidth?: boolean },
+  { contentWidth, deviceWidth, isTablet }: Device = startDevice,
+) {
   if (fullWidth) return contentWidth;
   if (halfWidth) return (deviceWidth - (isTablet() ? 158 : 58)) / 2;
   return 329;

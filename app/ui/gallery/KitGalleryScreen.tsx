@@ -14,15 +14,6 @@ import { Input } from '../controls/Input';
 import { PhoneInput } from '../controls/PhoneInput';
 import { Radio } from '../controls/Radio';
 import { WebViewLink } from '../controls/WebViewLink';
-import {
-  contentWidth,
-  deviceHeight,
-  deviceWidth,
-  isLargeIphone,
-  isMediumIphone,
-  isSmallPhone,
-  isTablet,
-} from '../device';
 import { HeaderContainer } from '../headers/HeaderContainer';
 import { ScrollContainer } from '../headers/ScrollContainer';
 import { AccountSecondaryHeader, SecondaryHeader } from '../headers/SecondaryHeader';
@@ -51,6 +42,7 @@ import {
   Paragraph,
   TagText,
 } from '../typography';
+import { useDevice } from '../useDevice';
 
 const buttonColorNames = Object.keys(buttonColors) as ButtonColor[];
 const radioColors: RadioColor[] = ['orange', 'green', 'gray', 'white'];
@@ -91,6 +83,15 @@ export function KitGalleryScreen() {
   const [text, setText] = useState('');
   const [open, setOpen] = useState(true);
   const [choice, setChoice] = useState('');
+  const {
+    deviceWidth,
+    deviceHeight,
+    contentWidth,
+    isSmallPhone,
+    isMediumIphone,
+    isLargeIphone,
+    isTablet,
+  } = useDevice();
 
   return (
     <SafeAreaProvider>

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_ANDROID, IS_WEB } from '@/platform/constants';
 
-import { contentWidth, deviceWidth, isTablet } from '../device';
 import { theme } from '../theme';
+import { useDevice } from '../useDevice';
 
 const homeBackground = require('../../assets/images/homeBackground.png');
 
@@ -32,7 +32,6 @@ export type BackgroundProps = {
 };
 
 const HOME_IMAGE_HEIGHT = 265;
-const extraTopRoom = IS_ANDROID || isTablet() ? 16 : 0;
 
 /**
  * The frame of a screen: safe area, scrolling, the content column and the footer. Needs a
@@ -48,6 +47,8 @@ export function Background({
   children,
 }: BackgroundProps) {
   const insets = useSafeAreaInsets();
+  const { contentWidth, deviceWidth, isTablet } = useDevice();
+  const extraTopRoom = IS_ANDROID || isTablet() ? 16 : 0;
   // Padding rather than a safe-area view, so the colour and the home picture run under the
   // status bar while the content stays clear of it.
   const safeArea = {
@@ -64,14 +65,22 @@ export function Background({
       testID="home-background"
       source={homeBackground}
       resizeMode={isTablet() ? 'cover' : 'stretch'}
-      style={styles.picture}
+      // On the web the whole page's width, which in a desktop browser is wider than the app's
+      // column (`deviceWidth`).
+      style={[styles.picture, { width: IS_WEB ? '100%' : deviceWidth }]}
       accessibilityIgnoresInvertColors
       aria-hidden
     />
   ) : null;
 
   const column = (
-    <View style={[styles.column, !scrollable && styles.fixedColumn]}>
+    <View
+      style={[
+        styles.column,
+        { width: contentWidth, paddingTop: extraTopRoom },
+        !scrollable && styles.fixedColumn,
+      ]}
+    >
       <View style={styles.headerRow}>{header}</View>
       {children}
     </View>
@@ -108,12 +117,7 @@ export function Background({
 const styles = StyleSheet.create({
   outer: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  column: {
-    width: contentWidth,
-    alignSelf: 'center',
-    flexGrow: 1,
-    paddingTop: extraTopRoom,
-  },
+  column: { alignSelf: 'center', flexGrow: 1 },
   // Without a scroll view the column must stop at the screen's edge, so that a list inside it
   // scrolls; a browser would otherwise let it grow to the list's full height.
   fixedColumn: { flexShrink: 1 },
@@ -127,9 +131,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    // On the web the whole page's width, which in a desktop browser is wider than the app's
-    // column (`deviceWidth`).
-    width: IS_WEB ? '100%' : deviceWidth,
     height: HOME_IMAGE_HEIGHT,
   },
 });

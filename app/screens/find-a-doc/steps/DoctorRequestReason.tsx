@@ -1,13 +1,14 @@
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { IS_IOS } from '@/platform/constants';
-import { Input, isSmallPhone } from '@/ui';
+import { Input, useDevice } from '@/ui';
 
 import { StepHeading } from './StepHeading';
 import { type FindADocStepProps } from './types';
 
 /** Why the member wants to see a doctor; optional. */
 export function DoctorRequestReason({ dispatch, data }: FindADocStepProps<'reason'>) {
+  const { isSmallPhone } = useDevice();
   return (
     <KeyboardAvoidingView
       behavior={IS_IOS ? 'padding' : 'height'}

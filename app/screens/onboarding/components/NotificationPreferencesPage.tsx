@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainLogo } from '@/components/MainLogo';
 import { useApiClient } from '@/data/useApiClient';
 import { IS_ANDROID } from '@/platform/constants';
-import { Background, Button, deviceHeight, Heading1, Heading4, theme } from '@/ui';
+import { Background, Button, Heading1, Heading4, theme, useDevice } from '@/ui';
 
 import { useOnboardingNavigation } from '../navigation';
 import { registerForOnboardingNotifications, showDeclineAlert } from '../onboardingRegistration';
@@ -14,6 +14,7 @@ import { registerForOnboardingNotifications, showDeclineAlert } from '../onboard
 export function NotificationPreferencesPage() {
   const navigation = useOnboardingNavigation();
   const client = useApiClient();
+  const { deviceHeight } = useDevice();
   const toCallOffer = useCallback(
     () => navigation.navigate('ScheduleCareAdvocateCall'),
     [navigation],
@@ -29,7 +30,7 @@ export function NotificationPreferencesPage() {
   return (
     <Background color={theme.lightOrange} scrollable>
       <MainLogo currentStep="code" style={styles.logo} />
-      <View style={styles.titleBlock}>
+      <View style={{ marginBottom: deviceHeight / 5 }}>
         <Heading1>Now let’s set your preferences</Heading1>
         <Heading4 level={null} color={theme.gray} marginTop={10}>
           We want you to have visibility to everything going on. Can we notify you when the status
@@ -54,6 +55,5 @@ export function NotificationPreferencesPage() {
 
 const styles = StyleSheet.create({
   logo: { marginTop: 0, marginBottom: 50 },
-  titleBlock: { marginBottom: deviceHeight / 5 },
   buttons: { alignItems: 'center' },
 });

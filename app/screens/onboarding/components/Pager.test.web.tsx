@@ -13,8 +13,10 @@ const openOnboarding = () =>
 
 /** The slide in view, or the name of the page's first button when it is not a slide. */
 const inView = () =>
-  screen.queryByRole('img', { name: /^Slide \d of 7$/ })?.getAttribute('aria-label') ??
-  screen.queryAllByRole('button')[0]?.textContent;
+  screen
+    .queryByRole('img', { name: /^Slide \d of 7: / })
+    ?.getAttribute('aria-label')
+    ?.split(':')[0] ?? screen.queryAllByRole('button')[0]?.textContent;
 
 const pager = () => screen.getByTestId('onboarding-pager');
 /** Sends one wheel event; resolves to whether the browser may still scroll for it. */
@@ -119,3 +121,48 @@ function findScroller(from: Element): Element {
   }
   throw new Error('no vertical scroll view around the element');
 }
+
+describe('the pages beside the one in view', () => {
+  it('are inert, so that the Tab key cannot reach their buttons', async () => {
+    await openOnboarding();
+    const yes = screen.getByRole('button', { name: 'Yes', hidden: true });
+    expect(yes.closest('[inert]')).not.toBeNull();
+
+    for (let press = 0; press < 7; press += 1) await ui.pressKey('ArrowRight');
+    expect(yes.closest('[inert]')).toBeNull();
+    const lastSlide = screen.getByRole('img', { name: /^Slide 7 of 7: /, hidden: true });
+    expect(lastSlide.closest('[inert]')).not.toBeNull();
+  });
+});
+
+describe('"Previous" and "Next"', () => {
+  const control = (name: string) => screen.getByRole('button', { name });
+  const press = (name: string) => act(async () => fireEvent.click(control(name)));
+  const disabled = (name: string) => control(name).getAttribute('aria-disabled') === 'true';
+
+  it('move one page each way, each disabled at its end', async () => {
+    await openOnboarding();
+    expect(disabled('Previous')).toBe(true);
+    await press('Next');
+    await press('Next');
+    expect(inView()).toBe('Slide 3 of 7');
+    expect(disabled('Previous')).toBe(false);
+    await press('Previous');
+    expect(inView()).toBe('Slide 2 of 7');
+
+    for (let page = 2; page < 9; page += 1) await press('Next');
+    expect(inView()).toBe('Schedule a Call with a Care Advocate');
+    expect(disabled('Next')).toBe(true);
+  });
+
+  it.each([
+    ['"Next" onto the last page hands the focus to "Previous"', 7, 'Next', 'Previous'],
+    ['"Previous" onto the first page hands the focus to "Next"', 1, 'Previous', 'Next'],
+  ])('%s', async (_case, startPage, pressed, focused) => {
+    await openOnboarding();
+    for (let page = 0; page < startPage; page += 1) await ui.pressKey('ArrowRight');
+    control(pressed).focus();
+    await press(pressed);
+    expect(document.activeElement).toBe(control(focused));
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 
 import {
   ScrollView,
@@ -10,11 +10,18 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '@/ui';
+import { IS_WEB } from '@/platform/constants';
+import { theme, useDevice } from '@/ui';
 
+import { PagerControls } from './PagerControls';
 import { usePagerDesktopInput } from './usePagerDesktopInput';
 
-export type PagerPage = { key: string; element: ReactNode };
+export type PagerPage = {
+  key: string;
+  element: ReactNode;
+  /** The page's background, which the controls under it (in a browser) continue. */
+  color?: string;
+};
 
 export type PagerProps = {
   /** The pages, left to right; the pager starts on the first. */
@@ -22,18 +29,34 @@ export type PagerProps = {
   testID?: string;
 };
 
+type ViewNode = ComponentRef<typeof View>;
+
 const clamp = (page: number, last: number) => Math.max(0, Math.min(last, page));
+
+// A page beside the one in view is out of reach: screen readers skip it and, in a browser, the
+// Tab key cannot land on its buttons (`inert`, which react-native-web does not pass on itself).
+function setReachable(node: ViewNode | null, reachable: boolean) {
+  if (!IS_WEB || !node) return;
+  const element = node as unknown as HTMLElement;
+  if (reachable) element.removeAttribute('inert');
+  else element.setAttribute('inert', '');
+}
 
 /**
  * A horizontal pager of full-width pages, swiped one page at a time. Only the page in view is
  * exposed to assistive technology, so a screen reader doesn't wander into the pages beside it.
+ * In a browser it also has "Previous" and "Next" buttons under the pages.
  */
 export function Pager({ pages, testID }: PagerProps) {
   const scroller = useRef<ScrollViewInstance>(null);
+  const pageNodes = useRef<(ViewNode | null)[]>([]);
+  const { deviceWidth, deviceHeight } = useDevice();
   const last = pages.length - 1;
   const [current, setCurrent] = useState(0);
   // Key and wheel steps arrive between renders; they must start from the page really in view.
   const currentRef = useRef(0);
+  // A resized browser window changes the page width between renders as well.
+  const widthRef = useRef(deviceWidth);
 
   const show = useCallback(
     (page: number) => {
@@ -50,17 +73,29 @@ export function Pager({ pages, testID }: PagerProps) {
     if (currentRef.current > last) show(last);
   }, [last, show]);
 
+  // Pages as wide as the window: when it is resized, the page in view stays in view.
+  useEffect(() => {
+    if (widthRef.current === deviceWidth) return;
+    widthRef.current = deviceWidth;
+    scroller.current?.scrollTo({ x: currentRef.current * deviceWidth, animated: false });
+  }, [deviceWidth]);
+
+  useEffect(() => {
+    pageNodes.current.forEach((node, index) => setReachable(node, index === current));
+  }, [current, pages]);
+
   const step = useCallback(
     (delta: 1 | -1) => {
       const next = show(currentRef.current + delta);
-      scroller.current?.scrollTo({ x: next * deviceWidth, animated: true });
+      scroller.current?.scrollTo({ x: next * widthRef.current, animated: true });
+      return next;
     },
     [show],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / deviceWidth);
+      const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
       if (page !== currentRef.current) show(page);
     },
     [show],
@@ -74,36 +109,55 @@ export function Pager({ pages, testID }: PagerProps) {
   }, []);
 
   const desktop = usePagerDesktopInput(step, scroller);
+  const color = pages[current]?.color ?? theme.white;
 
   return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      style={styles.pager}
-    >
-      {pages.map((page, index) => (
-        <View
-          key={page.key}
-          aria-hidden={index !== current}
-          style={[styles.page, { height }, desktop.pageStyle]}
-        >
-          {page.element}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={[styles.frame, { backgroundColor: color }]}>
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        // In a browser the pager is a scrolling region whose slides hold nothing to focus: it
+        // takes the focus itself, so the keyboard reaches it (and its arrow keys) like any
+        // other scrolling part of the page.
+        focusable={IS_WEB}
+        role={IS_WEB ? 'region' : undefined}
+        aria-label={IS_WEB ? 'Onboarding' : undefined}
+        // As wide as its pages, so that a page is what one scroll moves (on a desktop browser
+        // the window is wider than the app's column).
+        style={[styles.pager, { width: deviceWidth }]}
+      >
+        {pages.map((page, index) => {
+          const inView = index === current;
+          return (
+            <View
+              key={page.key}
+              ref={(node) => {
+                pageNodes.current[index] = node;
+                setReachable(node, inView);
+              }}
+              aria-hidden={!inView}
+              importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={!inView}
+              style={[{ width: deviceWidth, height }, desktop.pageStyle]}
+            >
+              {page.element}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <PagerControls page={current} last={last} step={step} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // As wide as its pages, so that a page is what one scroll moves (on a desktop browser the
-  // window is wider than the app's column).
-  pager: { flex: 1, width: deviceWidth, alignSelf: 'center' },
-  page: { width: deviceWidth },
+  frame: { flex: 1 },
+  pager: { flex: 1, alignSelf: 'center' },
 });

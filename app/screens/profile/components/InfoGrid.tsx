@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { contentWidth, Heading3, LabelText, Paragraph, theme } from '@/ui';
+import { Heading3, LabelText, Paragraph, theme, useDevice } from '@/ui';
 
 import { type Slot } from '../accountDetails';
 
@@ -19,6 +19,8 @@ export type InfoGridProps = {
 
 /** A titled block of the account details: the title, its "Edit" control and the slots. */
 export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
+  const { contentWidth } = useDevice();
+  const slotWidth = slotWidthIn(contentWidth);
   return (
     <View style={styles.grid}>
       <View style={styles.header}>
@@ -30,7 +32,7 @@ export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
       {slots.length > 0 ? (
         <View style={[styles.box, styles.slots]}>
           {slots.map((slot) => (
-            <View key={slot.name} style={styles.slot}>
+            <View key={slot.name} style={[styles.slot, { width: slotWidth }]}>
               <LabelText color={theme.gray} marginTop={0}>
                 {slot.name}
               </LabelText>
@@ -51,7 +53,7 @@ export function InfoBox({ children }: { children: ReactNode }) {
 }
 
 // Three to a row, except in a window too narrow for a third to hold a routing number unbroken.
-const SLOT_WIDTH = contentWidth < 300 ? '50%' : '33.33%';
+const slotWidthIn = (contentWidth: number) => (contentWidth < 300 ? '50%' : '33.33%');
 
 const styles = StyleSheet.create({
   grid: { marginTop: 24 },
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   slots: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6, paddingHorizontal: 8 },
-  slot: { width: SLOT_WIDTH, paddingVertical: 8, paddingHorizontal: 8 },
+  slot: { paddingVertical: 8, paddingHorizontal: 8 },
   value: { flexShrink: 1 },
   single: { paddingVertical: 14, paddingHorizontal: 16 },
 });

@@ -18,10 +18,10 @@ import {
   FadeInView,
   HeaderContainer,
   Heading1,
-  isMediumIphone,
-  isSmallPhone,
   SecondaryHeader,
   theme,
+  useDevice,
+  type Device,
 } from '@/ui';
 
 import {
@@ -34,7 +34,8 @@ import { useSendInvite } from './useSendInvite';
 type StepProps = { dispatch: Dispatch<Action>; data: object };
 
 // How much higher the step stands over the keyboard, by device class.
-const KEYBOARD_OFFSET = isSmallPhone() ? 70 : isMediumIphone() ? 120 : 0;
+const keyboardOffset = ({ isSmallPhone, isMediumIphone }: Device) =>
+  isSmallPhone() ? 70 : isMediumIphone() ? 120 : 0;
 
 /**
  * The container of both invitation steps: the step's header, the step fading in with its
@@ -46,6 +47,7 @@ export function SendAnInviteContainerScreen({
   route,
 }: StepScreenProps<SendAnInviteStep, object>) {
   const step = route.params.currentScreen;
+  const device = useDevice();
   const screens = useAppSelector(selectSendAnInvite);
   const dispatch = useAppDispatch();
   const { leave, exit } = useStepFlowControls();
@@ -109,7 +111,7 @@ export function SendAnInviteContainerScreen({
       >
         <KeyboardAvoidingView
           behavior={IS_IOS ? 'position' : undefined}
-          keyboardVerticalOffset={KEYBOARD_OFFSET}
+          keyboardVerticalOffset={keyboardOffset(device)}
         >
           <FadeInView delay={200}>
             <Step

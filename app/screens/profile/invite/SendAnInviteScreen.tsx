@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { StepFlowContext, StepStack, type StepFlowControls } from '@/components/stepFlow';
 import { type ProfileStackScreenProps } from '@/routes/params';
 import { useAppDispatch } from '@/state/store';
-import { Background, isSmallPhone, theme } from '@/ui';
+import { Background, theme, useDevice } from '@/ui';
 
 import { SendAnInviteContainerScreen } from './SendAnInviteContainerScreen';
 import { SEND_AN_INVITE_PREFIX, SEND_AN_INVITE_STEPS } from './sendAnInviteFields';
@@ -18,6 +18,7 @@ type Props = ProfileStackScreenProps<'SendAnInvite'>;
  */
 export function SendAnInviteScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const { isSmallPhone } = useDevice();
   // The profile opens the form; an opener may name the step to start on.
   const initialStep = route.params?.initialScreen ?? 'inviteForm';
   const params = useMemo(() => ({ ...route.params }), [route.params]);
@@ -54,15 +55,13 @@ export function SendAnInviteScreen({ navigation, route }: Props) {
           />
         </StepFlowContext.Provider>
       </View>
-      <View style={styles.clearOfTabBar} />
+      <View style={[styles.clearOfTabBar, { height: isSmallPhone() ? 66 : 86 }]} />
     </Background>
   );
 }
 
-// The tab bar is drawn over the bottom of every screen of the shell.
-const TAB_BAR_HEIGHT = isSmallPhone() ? 66 : 86;
-
 const styles = StyleSheet.create({
   area: { flex: 1, minHeight: 0, backgroundColor: theme.white, overflow: 'hidden' },
-  clearOfTabBar: { height: TAB_BAR_HEIGHT, flexShrink: 0 },
+  // The tab bar is drawn over the bottom of every screen of the shell.
+  clearOfTabBar: { flexShrink: 0 },
 });
