@@ -9,6 +9,9 @@ const appShared = {
     '<rootDir>/server/',
     '<rootDir>/e2e/',
     '<rootDir>/.tools/',
+    // Scratch folders (a TMPDIR set to the checkout's .tmp, old web builds) hold no tests of ours.
+    '<rootDir>/.tmp/',
+    '<rootDir>/.web-builds/',
     '\\.contract\\.test\\.',
   ],
   transformIgnorePatterns: [
@@ -37,7 +40,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/api/**/*.contract.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tools/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tools/', '<rootDir>/.tmp/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest/setup.node.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
