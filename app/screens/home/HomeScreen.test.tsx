@@ -128,11 +128,14 @@ describe('the membership gates', () => {
 
       for (const name of SHEET_BUTTONS) {
         jest.mocked(showAlert).mockClear();
+        // The sheet goes first, the alert follows it: seen from inside the alert's call, so the
+        // order holds however slowly the machine runs.
+        let sheetShownAtAlert: boolean | undefined;
+        jest.mocked(showAlert).mockImplementationOnce(() => {
+          sheetShownAtAlert = screen.queryByRole('button', { name }) !== null;
+        });
         await user.press(button('Add new'));
         await user.press(button(name));
-        // The sheet goes first, the alert follows it.
-        expect(screen.queryByRole('button', { name })).toBeNull();
-        expect(showAlert).not.toHaveBeenCalled();
         await waitFor(() =>
           expect(showAlert).toHaveBeenCalledWith(
             'Inactive Membership',
@@ -140,6 +143,8 @@ describe('the membership gates', () => {
             expect.any(Array),
           ),
         );
+        expect(sheetShownAtAlert).toBe(false);
+        expect(screen.queryByRole('button', { name })).toBeNull();
       }
 
       expect(navigate).not.toHaveBeenCalled();
