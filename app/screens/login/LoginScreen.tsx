@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
+import { preloadClientChunk } from '@/data/apiClient';
 import { IS_WEB } from '@/platform/constants';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { runUpdateCheck } from '@/services/updateCheck';
@@ -89,7 +90,11 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
         emailValid={state.emailValid}
         message={message}
         animate={animate}
-        onChangeEmail={(email) => dispatch({ type: 'EMAIL_CHANGED', email })}
+        onChangeEmail={(email) => {
+          // The request code loads while the member types; "Submit" waits for it if need be.
+          preloadClientChunk();
+          dispatch({ type: 'EMAIL_CHANGED', email });
+        }}
         onNext={() => dispatch({ type: 'NEXT' })}
       />
     );
