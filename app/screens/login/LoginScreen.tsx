@@ -7,7 +7,7 @@ import { IS_WEB } from '@/platform/constants';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { runUpdateCheck } from '@/services/updateCheck';
 import { selectShouldAutoLogin, useAppSelector } from '@/state/store';
-import { BackIcon } from '@/ui/icons/BackIcon';
+import { BackChevron } from '@/ui/icons/BackChevron';
 import { Background } from '@/ui/layout/Background';
 import { theme } from '@/ui/theme';
 
@@ -64,7 +64,7 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
       role="button"
       accessibilityLabel="Back"
     >
-      <BackIcon />
+      <BackChevron />
     </Pressable>
   ) : (
     <View style={styles.header} />
