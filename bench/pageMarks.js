@@ -1,6 +1,7 @@
 // Injected into the measured pages before their own scripts (as it is: not compiled), after
 // `window.__benchTarget` has been set. Records in `window.__benchMarks`, in ms since the
 // navigation started:
+//   early   the target's `early` text is in the page and shown, when it names one
 //   found   the target is in the page and shown (a field: enabled and not covered, too)
 //   free    the first task after that: when the page could take the member's input
 //   opaque  the target and all its ancestors are fully opaque
@@ -12,6 +13,15 @@
   window.__benchMarks = marks;
   document.addEventListener('click', () => (marks.click = performance.now()), true);
 
+  function findText(text) {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === text) return node.parentElement;
+    }
+    return null;
+  }
+
   function find() {
     if (target.field) {
       const input = document.querySelector(
@@ -19,12 +29,7 @@
       );
       return input && !input.disabled && !input.readOnly ? input : null;
     }
-    if (!document.body) return null;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue === target.text) return node.parentElement;
-    }
-    return null;
+    return findText(target.text);
   }
 
   function shown(element) {
@@ -47,9 +52,14 @@
 
   function check() {
     if (marks.found !== undefined) return;
+    if (target.early && marks.early === undefined) {
+      const first = findText(target.early);
+      if (first && first.checkVisibility()) marks.early = performance.now();
+    }
     const element = find();
     if (!element || !shown(element)) return;
     marks.found = performance.now();
+    if (target.early && marks.early === undefined) marks.early = marks.found;
     observer.disconnect();
     const channel = new MessageChannel();
     channel.port1.onmessage = () => (marks.free = performance.now());

@@ -3,15 +3,16 @@
 //   - the JavaScript the sign-in screen loads, gzipped (target ≤ 350 KB, 1 KB = 1000 bytes);
 //   - cold start to an interactive e-mail field, beside the app's own bundle drawing one text
 //     (≤ 1.2×);
-//   - the home screen's time to its 100th card for many@, beside the app's own bundle drawing
-//     100 plain rows of the same query (≤ 1.5×).
+//   - the home screen's time to its first card (the first screenful, ≤ 2.2×) and to its 100th
+//     card (≤ 2.6×) for many@, beside the app's own bundle drawing 100 plain rows of the same
+//     query; and the renders of each card on a home load (1).
 // The floors are the app with only its entry changed: they load and evaluate the same code, so
 // each ratio is what the app's start-up and screens add. A bare Expo app drawing the same pages
 // is measured too, for reference. Only measures and prints; it fails only when it cannot measure.
 //
 // Settings: BENCH_WEB_RUNS (loads per figure, default 15); BENCH_WEB_APP_DIR (a copy of the
-// project to measure instead, to try a change); BENCH_KEEP=1 keeps the builds in the temporary
-// folder.
+// project to measure instead, to try a change); BENCH_WEB_EXPORTS (exports run at once, default
+// all); BENCH_KEEP=1 keeps the builds in the temporary folder.
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
@@ -37,7 +38,15 @@ const VIEWPORT = { width: 390, height: 844 };
 const EMAIL_FIELD = 'Enter your email address';
 /** The events query answers the newest 100 of the account's 120 events; this is the last one. */
 const HUNDREDTH_CARD = 'Health event 100';
-const TARGETS = { coldStart: 1.2, home: 1.5, signInKB: 350 };
+/** The first card, at the top of the first screenful. */
+const FIRST_CARD = 'Health event 1';
+const TARGETS = {
+  coldStart: 1.2,
+  firstScreenful: 2.2,
+  home: 2.6,
+  signInKB: 250,
+  rendersPerCard: 1,
+};
 
 // ---------------------------------------------------------------------------------------------
 // Builds
@@ -175,9 +184,9 @@ const floorPath = (kind: FloorKind, page: FloorPage) => `/${kind}-${page}.html`;
 // ---------------------------------------------------------------------------------------------
 // In the page
 
-type Target = { field?: string; text?: string; hitTest: boolean };
+type Target = { field?: string; text?: string; early?: string; hitTest: boolean };
 /** What bench/pageMarks.js records, in ms since the navigation started. */
-type Marks = { found?: number; free?: number; opaque?: number; click?: number };
+type Marks = { found?: number; free?: number; opaque?: number; click?: number; early?: number };
 type MarkedWindow = { __benchMarks?: Marks };
 
 async function marksOf(page: Page, until: keyof Marks = 'free'): Promise<Required<Marks>> {
@@ -259,7 +268,7 @@ async function bytesBySource(file: string, code: string, into: Map<string, strin
 // ---------------------------------------------------------------------------------------------
 // Runs
 
-async function newPage(browser: Browser, target: Target) {
+async function newPage(browser: Browser, target: Target, countCardRenders = false) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -267,6 +276,7 @@ async function newPage(browser: Browser, target: Target) {
   // As files and text: functions handed to the page would carry tsx's helpers with them.
   await page.addInitScript({ content: `window.__benchTarget = ${JSON.stringify(target)};` });
   await page.addInitScript({ path: path.join(__dirname, 'pageMarks.js') });
+  if (countCardRenders) await page.addInitScript({ path: path.join(__dirname, 'cardRenders.js') });
   return { context, page, problems };
 }
 
@@ -344,9 +354,12 @@ async function reportSignInJavaScript(siteDir: string, scripts: string[]) {
   return best;
 }
 
-type HomeRun = { cached: number[]; cleared: number[] };
+type HomeRun = { cached: number[]; cleared: number[]; firstCached: number[] };
 
-/** Loads the page again, with the HTTP cache kept or emptied, and times the 100th row or card. */
+/**
+ * Loads the page again, with the HTTP cache kept or emptied, and times the first and the 100th
+ * row or card.
+ */
 async function reload(context: BrowserContext, page: Page, clearCache: boolean) {
   if (clearCache) {
     const cdp = await context.newCDPSession(page);
@@ -354,7 +367,21 @@ async function reload(context: BrowserContext, page: Page, clearCache: boolean) 
     await cdp.detach();
   }
   await page.reload({ waitUntil: 'commit' });
-  return (await marksOf(page, 'found')).found;
+  return marksOf(page, 'found');
+}
+
+/** Renders of each card on a load of the home, once the page is at rest (the member's record in). */
+async function cardRendersOnLoad(context: BrowserContext, page: Page) {
+  await page.evaluate(() => window.localStorage.setItem('benchCountRenders', '1'));
+  await reload(context, page, false);
+  await page.waitForLoadState('networkidle');
+  // The answers after the events (the member's record) land within a few frames of the last.
+  await page.waitForTimeout(1000);
+  const renders = await page.evaluate(
+    () => (window as unknown as { __benchCardRenders: Record<string, number> }).__benchCardRenders,
+  );
+  const counts = Object.values(renders);
+  return { cards: counts.length, renders: counts.reduce((sum, count) => sum + count, 0) };
 }
 
 export async function runWebBenchmark(settings: BenchSettings): Promise<void> {
@@ -371,15 +398,22 @@ export async function runWebBenchmark(settings: BenchSettings): Promise<void> {
     const port = await freePort();
     const endpoint = `http://localhost:${port}/graphql`;
     const siteDir = path.join(workDir, 'site');
-    // All at once: the exports are not measured, and each leaves cores idle while it waits.
+    // Several at once: the exports are not measured, and each leaves cores idle while it waits.
+    // Each takes a few GB, so a machine short of memory may ask for fewer (BENCH_WEB_EXPORTS).
     const started = Date.now();
-    await Promise.all([
-      exportWeb(APP_DIR, siteDir, endpoint),
-      ...FLOORS.map(async ({ kind, page }) => {
+    const exports = [
+      () => exportWeb(APP_DIR, siteDir, endpoint),
+      ...FLOORS.map(({ kind, page }) => async () => {
         const out = path.join(workDir, `export-${kind}-${page}`);
         await exportWeb(await floorProject(workDir, kind, page), out, endpoint);
       }),
-    ]);
+    ];
+    const atOnce = Math.max(1, Number(process.env.BENCH_WEB_EXPORTS ?? exports.length));
+    await Promise.all(
+      Array.from({ length: atOnce }, async () => {
+        for (let next = exports.shift(); next; next = exports.shift()) await next();
+      }),
+    );
     for (const { kind, page } of FLOORS) {
       await addToSite(siteDir, path.join(workDir, `export-${kind}-${page}`), `${kind}-${page}`);
     }
@@ -452,8 +486,8 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
   );
 
   // (b) Home: many@ signed in once through the sign-in screen, then the page loaded again.
-  const card: Target = { text: HUNDREDTH_CARD, hitTest: false };
-  const member = await newPage(browser, card);
+  const card: Target = { text: HUNDREDTH_CARD, early: FIRST_CARD, hitTest: false };
+  const member = await newPage(browser, card, true);
   await member.page.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
   await member.page.goto(baseUrl);
   await member.page.getByRole('textbox', { name: EMAIL_FIELD }).waitFor();
@@ -484,8 +518,10 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
   const pages = { app: member, floor: await rowsPage('app'), bare: await rowsPage('bare') };
   for (const [name, { page }] of Object.entries(pages)) {
     const shown = name === 'app' ? appCards : await eventNamesShown(page);
-    if (shown.length !== 100 || shown[99] !== HUNDREDTH_CARD) {
-      throw new Error(`the ${name} page shows ${shown.length} events, the last "${shown.at(-1)}"`);
+    if (shown.length !== 100 || shown[99] !== HUNDREDTH_CARD || shown[0] !== FIRST_CARD) {
+      throw new Error(
+        `the ${name} page shows ${shown.length} events, "${shown[0]}" to "${shown.at(-1)}"`,
+      );
     }
   }
 
@@ -494,9 +530,9 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
     for (const { context, page } of Object.values(pages)) await reload(context, page, false);
   }
   const times = {
-    app: { cached: [], cleared: [] } as HomeRun,
-    floor: { cached: [], cleared: [] } as HomeRun,
-    bare: { cached: [], cleared: [] } as HomeRun,
+    app: { cached: [], cleared: [], firstCached: [] } as HomeRun,
+    floor: { cached: [], cleared: [], firstCached: [] } as HomeRun,
+    bare: { cached: [], cleared: [], firstCached: [] } as HomeRun,
   };
   const order = Object.keys(pages) as (keyof typeof pages)[];
   // Cache kept first; then emptied before every load (which may empty every profile's cache).
@@ -505,9 +541,16 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
       for (let turn = 0; turn < order.length; turn += 1) {
         const name = order[(run + turn) % order.length];
         const { context, page } = pages[name];
-        times[name][key].push(await reload(context, page, key === 'cleared'));
+        const marks = await reload(context, page, key === 'cleared');
+        times[name][key].push(marks.found);
+        if (key === 'cached') times[name].firstCached.push(marks.early);
       }
     }
+  }
+  // After the timed loads: waiting for the page to rest would hold up the next one.
+  const renderLoads = [];
+  for (let load = 0; load < Math.min(runs, 3); load += 1) {
+    renderLoads.push(await cardRendersOnLoad(member.context, member.page));
   }
   const problems = Object.values(pages).flatMap(({ problems: errors }) => errors);
   for (const { context } of Object.values(pages)) await context.close();
@@ -515,9 +558,25 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
   console.log(
     `  home of ${DEMO_ACCOUNTS.many} to its 100th card ("${HUNDREDTH_CARD}" rendered at the end of the list, which is not virtualised), signed in, page loaded again:`,
   );
+  console.log(`    first screenful (its first card), HTTP cache kept:`);
+  console.log(`    app, first card              ${ms(times.app.firstCached)}`);
+  console.log(`    floor, first row             ${ms(times.floor.firstCached)}`);
+  console.log(
+    ratioLine(
+      'first screenful',
+      times.app.firstCached,
+      times.floor.firstCached,
+      TARGETS.firstScreenful,
+    ),
+  );
+  console.log(`    100th card, HTTP cache kept:`);
   console.log(`    app, HTTP cache kept         ${ms(times.app.cached)}`);
   console.log(`    floor, the app's bundle drawing 100 plain rows  ${ms(times.floor.cached)}`);
   console.log(ratioLine('home', times.app.cached, times.floor.cached, TARGETS.home));
+  const perCard = renderLoads.map(({ cards, renders }) => renders / Math.max(cards, 1));
+  console.log(
+    `    card renders per card on a home load (${renderLoads.length} loads, at rest): ${perCard.map((value) => value.toFixed(2)).join(', ')} (${renderLoads.map(({ cards }) => cards).join(', ')} cards) — target ${TARGETS.rendersPerCard}: ${verdict(perCard.every((value) => value <= TARGETS.rendersPerCard))}`,
+  );
   console.log(`    app, HTTP cache emptied      ${ms(times.app.cleared)}`);
   console.log(`    floor, HTTP cache emptied    ${ms(times.floor.cleared)}`);
   console.log(

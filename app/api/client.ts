@@ -43,7 +43,9 @@ export function createApiClient({
   const httpLink = new HttpLink({ uri, fetch: send });
   return new ApolloClient({
     link: ApolloLink.from([sessionLink, httpLink]),
-    cache: new InMemoryCache(),
+    // Every answer is read once into the store and the screens keep what they drew: the cache's
+    // memo of its results only costs time (most on the home list's first answer).
+    cache: new InMemoryCache({ resultCaching: false }),
   });
 }
 

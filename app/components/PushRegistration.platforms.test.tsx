@@ -1,7 +1,7 @@
 import { type ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 
+import { ApiClientScope } from '@/data/apiClient';
 import { deviceInfo } from '@/platform/device';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { AppEventBus } from '@/services/appEventBus';
@@ -54,9 +54,9 @@ function fakeServer(devices: string[], fail: string[] = []) {
 
 async function mount(client: ApolloClient) {
   const view = await render(
-    <ApolloProvider client={client}>
+    <ApiClientScope client={client}>
       <PushRegistration />
-    </ApolloProvider>,
+    </ApiClientScope>,
   );
   // Let the registration and clean-up run to their end.
   await act(async () => {

@@ -1,11 +1,11 @@
 import { useCallback, type Dispatch } from 'react';
 
-import { useApolloClient } from '@apollo/client/react';
-
 import { verifyToken, verifyTokenWith } from '@/api/currentUser';
 import { type CurrentUser } from '@/api/types';
 import { selectCurrentUser, useAppDispatch, useAppSelector, type Action } from '@/state/store';
 import { type StoredUser } from '@/state/types';
+
+import { useApiClient } from './apiClient';
 
 export type FetchCurrentUserOptions = {
   /** The session check to run; the process-wide client's by default. */
@@ -34,7 +34,7 @@ export const useCurrentUser = (): StoredUser => useAppSelector(selectCurrentUser
 
 /** `fetchCurrentUser` through the screen tree's client. */
 export function useFetchCurrentUser(): () => Promise<CurrentUser | null> {
-  const client = useApolloClient();
+  const client = useApiClient();
   const dispatch = useAppDispatch();
   return useCallback(
     () => fetchCurrentUser(dispatch, { check: () => verifyTokenWith(client) }),

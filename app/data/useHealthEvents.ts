@@ -7,6 +7,8 @@ import { HEALTH_EVENTS_QUERY, type HealthEventsQuery } from '@/api/healthEvents'
 import { selectHealthEvents, useAppDispatch, useAppSelector } from '@/state/store';
 import { type HealthEventEdge } from '@/state/types';
 
+import { useApiClient } from './apiClient';
+
 /** What the events' refetch resolves to: the list is `data.events.edges`. */
 export type HealthEventsResult = { data?: HealthEventsQuery | undefined };
 
@@ -41,6 +43,7 @@ export function useHealthEvents({
   const dispatch = useAppDispatch();
   const healthEvents = useAppSelector(selectHealthEvents);
   const { data, error, refetch } = useQuery(HEALTH_EVENTS_QUERY, {
+    client: useApiClient(),
     fetchPolicy: cachedIfPresent ? CACHE_FIRST : CACHE_THEN_SERVER,
   });
 

@@ -13,6 +13,7 @@ import { AppEventBus } from '@/services/appEventBus';
 import { selectNotifications, useAppDispatch, useAppSelector } from '@/state/store';
 import { type NotificationEdge } from '@/state/types';
 
+import { useApiClient } from './apiClient';
 import { useFetchCurrentUser } from './currentUser';
 import { useWrite } from './write';
 
@@ -52,6 +53,7 @@ export function useNotifications(): NotificationsControl {
 
   // The server is always asked for its first page, grown by a page per "Load more".
   const { data, previousData, error, refetch } = useQuery(NOTIFICATIONS_QUERY, {
+    client: useApiClient(),
     variables: { page: 1, size: PAGE_SIZE * pageCount },
     fetchPolicy: CACHE_THEN_SERVER,
   });

@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 
 import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -9,6 +8,7 @@ import { DOCTOR_REQUEST_CREATE } from '@/api/doctorRequests';
 import { VISIT_CREATE } from '@/api/submissions';
 import { showAlert } from '@/platform/alert';
 
+import { ApiClientScope } from './apiClient';
 import { runWrite, useWrite } from './write';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -160,7 +160,7 @@ describe('useWrite', () => {
   it('is loading while its write is on its way, and hands back the outcome', async () => {
     const client = clientAnswering({ result: visitAnswer(visit, []) }, 20);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <ApolloProvider client={client}>{children}</ApolloProvider>
+      <ApiClientScope client={client}>{children}</ApiClientScope>
     );
     const { result } = await renderHook(() => useWrite(VISIT_CREATE), { wrapper });
     expect(result.current.loading).toBe(false);

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { type ApolloClient, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 
 import { type ApiClient } from '@/api/client';
 import { checkWriteAnswer, WRITE_REFUSED_MESSAGE, writeFailureAlert } from '@/api/failures';
 import { showAlert as showPlatformAlert } from '@/platform/alert';
 import { type ShowAlert } from '@/platform/alert.types';
+
+import { useApiClient } from './apiClient';
 
 // Every write answers as `{ <root field>: { response: { <record or flag>, errors } } }`; these
 // types find the record in an operation's result type.
@@ -101,7 +102,7 @@ export function useWrite<TData, TVariables extends OperationVariables>(
   mutation: TypedDocumentNode<TData, TVariables>,
   { silent = false }: WriteOptions = {},
 ): WriteControl<TVariables, WriteRecord<TData>> {
-  const client = useApolloClient();
+  const client = useApiClient();
   const [pending, setPending] = useState(0);
   const submit = useCallback(
     async (variables: TVariables) => {

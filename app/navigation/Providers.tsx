@@ -1,15 +1,17 @@
 import { type ReactNode } from 'react';
 
-import { ApolloProvider } from '@apollo/client/react';
-
-import { apiClient, type ApiClient } from '@/api/client';
+import { type ApiClient } from '@/api/client';
+import { ApiClientScope } from '@/data/apiClient';
 import { ChoiceSheetProvider } from '@/platform/choiceSheet';
 import { TokenScope, tokenState, type TokenHolder } from '@/session/tokenState';
 import { StateController, type AppState } from '@/state/store';
 
 type ProvidersProps = {
   children: ReactNode;
-  /** Tests pass their own client and token holder; the app uses the process-wide ones. */
+  /**
+   * Tests pass their own client and token holder; the app uses the process-wide ones (the
+   * client's code loads after the sign-in screen, see `loadClientChunk`).
+   */
   client?: ApiClient;
   tokenHolder?: TokenHolder;
   /** The app state to start from; the store's initial record when not given. */
@@ -22,17 +24,17 @@ type ProvidersProps = {
  */
 export function Providers({
   children,
-  client = apiClient,
+  client,
   tokenHolder = tokenState,
   initialState,
 }: ProvidersProps) {
   return (
-    <ApolloProvider client={client}>
+    <ApiClientScope client={client}>
       <StateController initial={initialState}>
         <TokenScope holder={tokenHolder}>
           <ChoiceSheetProvider>{children}</ChoiceSheetProvider>
         </TokenScope>
       </StateController>
-    </ApolloProvider>
+    </ApiClientScope>
   );
 }

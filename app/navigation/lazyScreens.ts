@@ -1,3 +1,5 @@
+import { loadClientChunk } from '@/data/apiClient';
+
 import { lazyScreen } from './lazyScreen';
 import { OnboardingScreen } from './onboardingChunk';
 
@@ -7,9 +9,9 @@ export {
   ScheduleCareAdvocateCallScreen,
 } from './onboardingChunk';
 
-/** The signed-in shell and every screen under it. */
+/** The signed-in shell and every screen under it, drawn once the API client's code is there. */
 export const LoggedInTabs = lazyScreen(() =>
-  import('./LoggedInTabs').then((module) => module.LoggedInTabs),
+  Promise.all([import('./LoggedInTabs'), loadClientChunk()]).then(([module]) => module.LoggedInTabs),
 );
 
 /**

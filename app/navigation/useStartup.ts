@@ -5,6 +5,8 @@ import { checkIfFirstLaunch } from '@/services/launchFlags';
 import { getToken } from '@/session/session';
 import { useTokenState } from '@/session/tokenState';
 
+import { LoggedInTabs } from './lazyScreens';
+
 export type StartupState = {
   /** False until the stored session and the first-launch flag have been read. */
   ready: boolean;
@@ -28,16 +30,25 @@ export function useStartup(): StartupState {
   useEffect(() => {
     let cancelled = false;
     (async () => {
-      try {
-        const stored = await getToken();
-        if (stored) {
-          // The holder takes the token at once; writing the same value back may fail harmlessly.
-          setToken(stored).catch((error: unknown) => console.warn('ERROR', error));
-        }
-      } catch (error) {
-        console.warn('ERROR', error);
+      // Both read at once; a stored session starts fetching the shell's code (and the API
+      // client's) before the first screen is even chosen.
+      const [stored, firstLaunch] = await Promise.all([
+        getToken().then(
+          (token) => {
+            if (token) LoggedInTabs.preload();
+            return token;
+          },
+          (error: unknown) => {
+            console.warn('ERROR', error);
+            return null;
+          },
+        ),
+        checkIfFirstLaunch(),
+      ]);
+      if (stored) {
+        // The holder takes the token at once; writing the same value back may fail harmlessly.
+        setToken(stored).catch((error: unknown) => console.warn('ERROR', error));
       }
-      const firstLaunch = await checkIfFirstLaunch();
       if (!cancelled) setState({ ready: true, firstLaunchHold: firstLaunch });
     })();
     return () => {

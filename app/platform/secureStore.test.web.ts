@@ -90,6 +90,40 @@ describe('web secure store', () => {
     await expect(read).resolves.toBe('just-signed-in');
   });
 
+  it('runs reads started together side by side, each still after the writes before it', async () => {
+    const store = loadStore();
+    await Promise.all([store.setItem('auth-token', 'old'), store.setItem('USER_UID', 'u')]);
+    // The value reads IndexedDB has under way at once.
+    const original = IDBObjectStore.prototype.get;
+    let inFlight = 0;
+    let most = 0;
+    const get = jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (
+      this: IDBObjectStore,
+      key: IDBValidKey | IDBKeyRange,
+    ) {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      const req = original.call(this, key);
+      req.addEventListener('success', () => (inFlight -= 1));
+      return req;
+    });
+
+    const before = [store.getItem('auth-token'), store.getItem('USER_UID')];
+    const write = store.setItem('auth-token', 'new');
+    const after = [store.getItem('auth-token'), store.getItem('USER_UID')];
+
+    await expect(Promise.all([...before, write, ...after])).resolves.toEqual([
+      'old',
+      'u',
+      undefined,
+      'new',
+      'u',
+    ]);
+    // Two at a time: the two reads before the write together, then the two after it.
+    expect(most).toBe(2);
+    get.mockRestore();
+  });
+
   it('does not decrypt a value moved under another key', async () => {
     const store = loadStore();
     await store.setItem('auth-token', 'bound-to-its-key');

@@ -94,29 +94,40 @@ async function unseal(key: string, sealed: SealedValue): Promise<string> {
 }
 
 // Encryption is asynchronous, so without a queue a read started right after a write (the session
-// written at sign-in, read by the first request) could reach IndexedDB first and miss it. Every
-// operation waits for the ones started before it.
-let queue: Promise<unknown> = Promise.resolve();
-function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const result = queue.then(operation, operation);
-  queue = result.catch(() => undefined);
+// written at sign-in, read by the first request) could reach IndexedDB first and miss it. A write
+// waits for every operation started before it; a read only for the writes: reads started together
+// (the requests of the signed-in start-up) run side by side.
+let settled: Promise<unknown> = Promise.resolve();
+let written: Promise<unknown> = Promise.resolve();
+const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
+
+function afterWrites<T>(read: () => Promise<T>): Promise<T> {
+  const result = written.then(read, read);
+  settled = Promise.all([settled, quietly(result)]);
+  return result;
+}
+
+function afterAll<T>(write: () => Promise<T>): Promise<T> {
+  const result = settled.then(write, write);
+  settled = quietly(result);
+  written = settled;
   return result;
 }
 
 export const secureStore = {
   getItem: (key: string) =>
-    inOrder(async () => {
+    afterWrites(async () => {
       const sealed = (await request((await objectStore(VALUES, 'readonly')).get(key))) as
         SealedValue | undefined;
       return sealed ? unseal(key, sealed) : null;
     }),
   setItem: (key: string, value: string) =>
-    inOrder(async () => {
+    afterAll(async () => {
       const sealed = await seal(key, value);
       await request((await objectStore(VALUES, 'readwrite')).put(sealed, key));
     }),
   removeItem: (key: string) =>
-    inOrder(async () => {
+    afterAll(async () => {
       await request((await objectStore(VALUES, 'readwrite')).delete(key));
     }),
 } satisfies SecureStore;
@@ -125,5 +136,6 @@ export const secureStore = {
 export function resetSecureStoreHandlesForTests(): void {
   database = null;
   masterKey = null;
-  queue = Promise.resolve();
+  settled = Promise.resolve();
+  written = Promise.resolve();
 }

@@ -5,8 +5,8 @@ import {
   DEVICES_QUERY,
   UPDATE_DEVICE_TOKEN,
 } from '@/api/devices';
-import { checkWriteAnswer } from '@/api/failures';
 import { SERVER_ONLY } from '@/api/fetchPolicies';
+import { checkWriteAnswer } from '@/api/writeAnswer';
 import { IS_ANDROID } from '@/platform/constants';
 import { deviceInfo } from '@/platform/device';
 import { pushNotifications } from '@/platform/pushNotifications';

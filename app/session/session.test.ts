@@ -73,6 +73,32 @@ describe('getHeaders', () => {
   it('lets a store failure reach the caller', async () => {
     secure.getItem.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(session.getHeaders()).rejects.toThrow('keychain locked');
+    // The failed read is not kept: the next call asks the store again.
+    secure.values.set('auth-token', 't').set('USER_UID', 'u').set('USER_CLIENT', 'c');
+    await expect(session.getHeaders()).resolves.toEqual({ token: 't', uid: 'u', client: 'c' });
+  });
+
+  it('shares one read among callers while it runs, and reads again after it or a change', async () => {
+    secure.values.set('auth-token', 't').set('USER_UID', 'u').set('USER_CLIENT', 'c');
+    const reads = () => secure.getItem.mock.calls.length;
+
+    const together = await Promise.all([1, 2, 3, 4, 5].map(() => session.getHeaders()));
+    expect(together).toEqual(Array(5).fill({ token: 't', uid: 'u', client: 'c' }));
+    expect(reads()).toBe(3);
+
+    await session.getHeaders();
+    expect(reads()).toBe(6);
+
+    // A sign-in while a read runs: a request after it must not get the read begun before.
+    const before = session.getHeaders();
+    await session.setAuthToken('t2');
+    await expect(session.getHeaders()).resolves.toEqual({ token: 't2', uid: 'u', client: 'c' });
+    await before;
+
+    const pending = session.getHeaders();
+    session.clearTokens();
+    await expect(session.getHeaders()).resolves.toBeNull();
+    await pending;
   });
 });
 

@@ -2,7 +2,8 @@ import { IS_WEB } from '@/platform/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-// The stored session and device values. Nothing is cached here: every call goes to the store.
+// The stored session and device values. Nothing is cached here: every call goes to the store
+// (calls made while the same read runs share it).
 
 export const TOKEN_KEY = 'auth-token';
 export const USER_UID = 'USER_UID';
@@ -21,20 +22,48 @@ const SAVED_SIGN_IN = { deviceOnly: true } as const;
 export const getToken = (): Promise<string | null> => secureStore.getItem(TOKEN_KEY);
 
 export async function setAuthToken(token: string | null): Promise<void> {
+  headersRead = null;
   if (token === null) await secureStore.removeItem(TOKEN_KEY);
   else await secureStore.setItem(TOKEN_KEY, token);
 }
 
-export const removeToken = (): Promise<void> => secureStore.removeItem(TOKEN_KEY);
-export const setUid = (uid: string): Promise<void> => secureStore.setItem(USER_UID, uid);
-export const setClient = (client: string): Promise<void> =>
-  secureStore.setItem(USER_CLIENT, client);
+export function removeToken(): Promise<void> {
+  headersRead = null;
+  return secureStore.removeItem(TOKEN_KEY);
+}
+export function setUid(uid: string): Promise<void> {
+  headersRead = null;
+  return secureStore.setItem(USER_UID, uid);
+}
+export function setClient(client: string): Promise<void> {
+  headersRead = null;
+  return secureStore.setItem(USER_CLIENT, client);
+}
 
-export async function getHeaders(): Promise<SessionHeaders | null> {
-  const token = await secureStore.getItem(TOKEN_KEY);
-  const uid = await secureStore.getItem(USER_UID);
-  const client = await secureStore.getItem(USER_CLIENT);
+// The read under way, shared by the requests that start while it runs (the shell's start-up
+// sends several at once). Not a cache: it is dropped when it settles and by every change of
+// the session, so a request never gets headers read before a sign-in or logout it follows.
+let headersRead: Promise<SessionHeaders | null> | null = null;
+
+async function readHeaders(): Promise<SessionHeaders | null> {
+  // Asked for together: each read of the secure store is a round trip of its own.
+  const [token, uid, client] = await Promise.all([
+    secureStore.getItem(TOKEN_KEY),
+    secureStore.getItem(USER_UID),
+    secureStore.getItem(USER_CLIENT),
+  ]);
   return token && uid && client ? { token, uid, client } : null;
+}
+
+export function getHeaders(): Promise<SessionHeaders | null> {
+  if (headersRead) return headersRead;
+  const read = readHeaders();
+  headersRead = read;
+  const drop = () => {
+    if (headersRead === read) headersRead = null;
+  };
+  read.then(drop, drop);
+  return read;
 }
 
 export async function isSignedIn(): Promise<boolean> {
@@ -48,6 +77,7 @@ export async function isSignedIn(): Promise<boolean> {
 
 /** Starts removing the session keys and returns at once. */
 export function clearTokens(): void {
+  headersRead = null;
   Promise.all([
     secureStore.removeItem(TOKEN_KEY),
     secureStore.removeItem(USER_UID),

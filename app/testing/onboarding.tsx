@@ -3,7 +3,6 @@
 // react-native-web into the DOM, where its text and roles are real HTML.
 import { act, type ReactElement } from 'react';
 
-import { ApolloProvider } from '@apollo/client/react';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -14,6 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as dom from '@testing-library/dom';
 import * as native from '@testing-library/react-native';
 
+import { ApiClientScope } from '@/data/apiClient';
 import { type AlertButton } from '@/platform/alert.types';
 import { IS_WEB } from '@/platform/constants';
 import { CheersOnboardingScreen } from '@/screens/onboarding/CheersOnboardingScreen';
@@ -153,7 +153,7 @@ export async function renderStack({ routes }: Options) {
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
 
   await draw(
-    <ApolloProvider client={client}>
+    <ApiClientScope client={client}>
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="LoggedOut" component={SignIn} />
@@ -166,7 +166,7 @@ export async function renderStack({ routes }: Options) {
           <Stack.Screen name="LoggedIn" component={Shell} />
         </Stack.Navigator>
       </NavigationContainer>
-    </ApolloProvider>,
+    </ApiClientScope>,
   );
   await ui.settle();
 

@@ -4,6 +4,7 @@ import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { CURRENT_USER } from '@/api/currentUser';
+import { useApiClient } from '@/data/useApiClient';
 
 import { act, aUser, fireEvent, renderScreen, screen } from './index';
 
@@ -14,7 +15,8 @@ type Props = {
 
 // Shows what it was given and makes one move per button, from its props and from a hook.
 function EventScreen({ navigation, route }: Props) {
-  const { data } = useQuery(CURRENT_USER);
+  // The app's hooks hand Apollo the tree's client; there is no Apollo provider above.
+  const { data } = useQuery(CURRENT_USER, { client: useApiClient() });
   return (
     <>
       <Text>{`Event ${route.params.eventId} for ${data?.currentUser?.firstName ?? 'nobody'}`}</Text>

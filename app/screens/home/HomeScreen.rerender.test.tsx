@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { anEvent } from '@/testing';
+import { aMember, anEvent, aUser } from '@/testing';
 import { renderHome } from '@/testing/home';
 
 jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
@@ -79,5 +79,83 @@ describe('event cards', () => {
       }),
     );
     expect(mockCardRenders).toEqual([second.node.id]);
+  });
+});
+
+describe('a home load', () => {
+  // Past the first screenful, so the cards drawn right after it count too.
+  const sam = aMember({ id: 'm2', firstName: 'Sam', lastName: 'Rivera' });
+  const jo = aMember({ id: 'm3', firstName: 'Jo', lastName: 'Diaz' });
+  const loaded = Array.from({ length: 12 }, (_, n) =>
+    anEvent({
+      name: `Event ${n + 1}`,
+      // Half of them assigned to Sam, whose name the event itself carries as well.
+      ...(n % 2 ? { assignedMemberId: 'm2', member: { ...sam, userId: 'u1' } } : {}),
+    }),
+  );
+  const user = aUser();
+  const withMembers = (nodes: ReturnType<typeof aMember>[]) => ({
+    ...user,
+    members: { ...user.members, nodes },
+  });
+  const full = withMembers([aMember({ id: 'm1' }), sam, jo]);
+  // What the store holds between the sign-in and the member's own record: the name only.
+  const signedIn = withMembers([]);
+
+  async function loadHome() {
+    const home = await renderHome({ user: signedIn, answers: [loaded] });
+    await screen.findByText('Event 12');
+    return home;
+  }
+  const rendersOf = (ids: string[]) => ids.map((id) => mockCardRenders.filter((r) => r === id));
+
+  beforeEach(() => {
+    mockCardRenders.length = 0;
+  });
+
+  it('draws every card once, also when the member record arrives after the events', async () => {
+    const { dispatch } = await loadHome();
+    expect(screen.getAllByText(/^Event \d+$/)).toHaveLength(12);
+
+    await act(async () => dispatch({ type: 'SET_CURRENT_USER', payload: full }));
+    // The record again, as a later session check stores it: a new list, the same names.
+    await act(async () =>
+      dispatch({
+        type: 'SET_CURRENT_USER',
+        payload: withMembers(full.members.nodes.map((member) => ({ ...member }))),
+      }),
+    );
+
+    expect(rendersOf(loaded.map((event) => event.id))).toEqual(loaded.map((e) => [e.id]));
+  });
+
+  it("draws again the cards whose member's name changed, and only those", async () => {
+    const { dispatch } = await loadHome();
+    await act(async () => dispatch({ type: 'SET_CURRENT_USER', payload: full }));
+    mockCardRenders.length = 0;
+
+    const renamed = { ...sam, firstName: 'Samantha' };
+    await act(async () =>
+      dispatch({ type: 'SET_CURRENT_USER', payload: withMembers([renamed, jo]) }),
+    );
+
+    const samsCards = loaded.filter((event) => event.assignedMemberId === 'm2');
+    expect([...mockCardRenders].sort()).toEqual(samsCards.map((event) => event.id).sort());
+    expect(screen.getAllByText(/SAMANTHA R$/)).toHaveLength(samsCards.length);
+  });
+
+  it('draws again a card whose event changed in a refetched list', async () => {
+    const { dispatch } = await loadHome();
+    const edges = loaded.map((node) => ({ node }));
+    await act(async () => dispatch({ type: 'SET_HEALTH_EVENTS', payload: edges }));
+    mockCardRenders.length = 0;
+
+    const changed = [...edges];
+    changed[10] = { node: { ...loaded[10], status: 'CLOSED' } };
+    await act(async () => dispatch({ type: 'SET_HEALTH_EVENTS', payload: changed }));
+
+    // Past the first screenful too: a list drawn whole stays whole.
+    expect(mockCardRenders).toEqual([loaded[10].id]);
+    expect(screen.getAllByText(/^Event \d+$/)).toHaveLength(12);
   });
 });

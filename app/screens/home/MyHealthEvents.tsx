@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,11 @@ import { type HealthEvent } from '@/api/types';
 import { EmptyPlaceholder, EmptyPlaceholderText } from '@/components/EmptyPlaceholder';
 import { runForActiveMember, type HomeNavigation } from '@/components/membershipGate';
 import { type OnNewEvent } from '@/routes/params';
-import { EventCard, type EventCardProps } from '@/screens/home/components/EventCard';
+import {
+  EventCard,
+  sameMemberShown,
+  type EventCardProps,
+} from '@/screens/home/components/EventCard';
 import { type HealthEventEdge } from '@/state/types';
 import { EmptyEventsIllustration, Heading2, Link, LogVisitPlusIcon, Row } from '@/ui';
 
@@ -31,7 +35,7 @@ type EventListItemProps = {
 };
 
 // Gives each card a press handler of its own that keeps its identity, so the memoised card is
-// drawn again only when its event or the member list changes.
+// drawn again only when its event, its member's name or the handler changes.
 const EventListItem = memo(function EventListItem({
   event,
   membersList,
@@ -39,7 +43,32 @@ const EventListItem = memo(function EventListItem({
 }: EventListItemProps) {
   const onPress = useCallback(() => onOpen(event), [onOpen, event]);
   return <EventCard eventData={event} membersList={membersList} onPress={onPress} />;
-});
+}, sameItemProps);
+
+function sameItemProps(before: EventListItemProps, after: EventListItemProps) {
+  return (
+    before.event === after.event &&
+    before.onOpen === after.onOpen &&
+    sameMemberShown(after.event, before.membersList, after.membersList)
+  );
+}
+
+/** Cards drawn with the answer: more than the tallest window shows above the fold. */
+export const FIRST_SCREENFUL = 8;
+
+/**
+ * How many of `total` cards to draw: a first screenful as soon as the list is there, all of
+ * them right after (as a transition, once that screenful is on screen). Never fewer than all
+ * once the whole list has been drawn, so a refetch or a new event draws no partial list.
+ */
+function useCardsDrawn(total: number): number {
+  const [all, setAll] = useState(false);
+  const rest = !all && total > FIRST_SCREENFUL;
+  useEffect(() => {
+    if (rest) startTransition(() => setAll(true));
+  }, [rest]);
+  return all ? total : Math.min(total, FIRST_SCREENFUL);
+}
 
 /** The events section of the home screen: the skeleton, the empty box, or the list of cards. */
 export const MyHealthEvents = memo(function MyHealthEvents({
@@ -62,6 +91,8 @@ export const MyHealthEvents = memo(function MyHealthEvents({
       ),
     [subscriptionStatus, coverageStartDate, navigation, refetch],
   );
+
+  const drawn = useCardsDrawn(events?.length ?? 0);
 
   if (events === null) return <EventsShimmer />;
 
@@ -94,7 +125,7 @@ export const MyHealthEvents = memo(function MyHealthEvents({
           <LogVisitPlusIcon />
         </Pressable>
       </Row>
-      {events.map(({ node }) => (
+      {events.slice(0, drawn).map(({ node }) => (
         <EventListItem key={node.id} event={node} membersList={membersList} onOpen={openEvent} />
       ))}
       <View style={styles.clearOfButton} />

@@ -2,11 +2,12 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
+import { preloadClientChunk } from '@/data/apiClient';
 import { IS_WEB } from '@/platform/constants';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { runUpdateCheck } from '@/services/updateCheck';
 import { selectShouldAutoLogin, useAppSelector } from '@/state/store';
-import { BackIcon } from '@/ui/icons/BackIcon';
+import { BackChevron } from '@/ui/icons/BackChevron';
 import { Background } from '@/ui/layout/Background';
 import { theme } from '@/ui/theme';
 
@@ -63,7 +64,7 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
       role="button"
       accessibilityLabel="Back"
     >
-      <BackIcon />
+      <BackChevron />
     </Pressable>
   ) : (
     <View style={styles.header} />
@@ -89,7 +90,11 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
         emailValid={state.emailValid}
         message={message}
         animate={animate}
-        onChangeEmail={(email) => dispatch({ type: 'EMAIL_CHANGED', email })}
+        onChangeEmail={(email) => {
+          // The request code loads while the member types; "Submit" waits for it if need be.
+          preloadClientChunk();
+          dispatch({ type: 'EMAIL_CHANGED', email });
+        }}
         onNext={() => dispatch({ type: 'NEXT' })}
       />
     );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { LOGIN } from '@/api/auth';
-import { toApiFailure } from '@/api/failures';
-import { useApiClient } from '@/data/useApiClient';
+import type { ApiFailure } from '@/api/failures';
+import { useClientChunk } from '@/data/apiClient';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
 import { useAppDispatch } from '@/state/store';
@@ -14,7 +14,7 @@ type Navigation = LoggedOutStackScreenProps<'LoggedOut'>['navigation'];
 
 /** Sends the sign-in and carries out its outcome on the screen and in the app. */
 export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction>) {
-  const client = useApiClient();
+  const clientChunk = useClientChunk();
   const [, setToken] = useTokenState();
   const appDispatch = useAppDispatch();
 
@@ -36,14 +36,19 @@ export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction
   const run = useCallback(
     async (email: string, password: string) => {
       let answer;
+      let toApiFailure: ((error: unknown) => ApiFailure) | undefined;
       try {
-        const result = await client.mutate({
+        // Usually there long before: asked for while the member typed the e-mail.
+        const chunk = await clientChunk();
+        toApiFailure = chunk.toApiFailure;
+        const result = await chunk.client.mutate({
           mutation: LOGIN,
           variables: { email, password, otpAttempt: null },
         });
         answer = grantedSignIn(result.data?.userLogin);
       } catch (error) {
-        const failure = toApiFailure(error);
+        // Without the client's code no request left: the same as an unreachable server.
+        const failure = toApiFailure?.(error) ?? ({ kind: 'network', message: String(error) } as const);
         // The refusal rules read the server's own messages; anything else matches none of them.
         dispatch(
           failure.kind === 'network'
@@ -69,7 +74,7 @@ export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction
         },
       );
     },
-    [client, setToken, appDispatch, dispatch, navigation],
+    [clientChunk, setToken, appDispatch, dispatch, navigation],
   );
 
   return useCallback(

@@ -49,6 +49,33 @@ function StatusTag({ status }: { status: string }) {
   return <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>;
 }
 
+/** Whether the two member lists name the event's member alike (the card's member line). */
+export function sameMemberShown(
+  event: HealthEvent,
+  before: EventCardProps['membersList'],
+  after: EventCardProps['membersList'],
+): boolean {
+  if (before === after) return true;
+  const was = memberOfEvent(event, before);
+  const is = memberOfEvent(event, after);
+  if (was === is) return true;
+  if (!was || !is) return false;
+  return was.firstName === is.firstName && was.lastName === is.lastName;
+}
+
+/**
+ * Draws a card again only when what it shows or does changed. The account's member list is
+ * replaced when the member's full record arrives (just after the events on a cold start); a
+ * card whose member reads the same is not drawn again for it.
+ */
+export function sameCardProps(before: EventCardProps, after: EventCardProps): boolean {
+  return (
+    before.eventData === after.eventData &&
+    before.onPress === after.onPress &&
+    sameMemberShown(after.eventData, before.membersList, after.membersList)
+  );
+}
+
 /** One health event in the home list: a dashed card while processing, else a card with a footer. */
 export const EventCard = memo(function EventCard({
   eventData,
@@ -133,7 +160,7 @@ export const EventCard = memo(function EventCard({
       ) : null}
     </View>
   );
-});
+}, sameCardProps);
 
 const RADIUS = 16;
 
