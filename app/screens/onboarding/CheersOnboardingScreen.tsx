@@ -25,7 +25,7 @@ export function CheersOnboardingScreen({ isFromProfile, route }: CheersOnboardin
         <MainLogo currentStep="code" />
         <View style={styles.middle}>
           <Heading1 centered>Cheers!</Heading1>
-          <Heading4 color={theme.gray} marginTop={10} centered>
+          <Heading4 color={theme.grayText} marginTop={10} centered>
             Here’s to health and having coverage that actually cares!
           </Heading4>
         </View>

@@ -80,7 +80,7 @@ export const EventCard = memo(function EventCard({
         <View style={styles.texts}>
           <Heading3 marginTop={0}>{name}</Heading3>
           {member ? (
-            <LabelText color={theme.orange2} marginTop={6}>
+            <LabelText color={theme.mainOrangeText} marginTop={6}>
               {memberLine(eventData, member)}
             </LabelText>
           ) : null}
@@ -104,12 +104,12 @@ export const EventCard = memo(function EventCard({
         ]}
       >
         <View style={styles.texts}>
-          <LabelText color={theme.orange2} marginTop={0}>
+          <LabelText color={theme.mainOrangeText} marginTop={0}>
             {snakeCaseToUpperCase(eventData.type)}
           </LabelText>
           <Heading3 marginTop={4}>{firstCharacters(name, NAME_LIMIT)}</Heading3>
           {member ? (
-            <LabelText color={theme.gray} marginTop={6}>
+            <LabelText color={theme.grayText} marginTop={6}>
               {memberLine(eventData, member)}
             </LabelText>
           ) : null}
@@ -118,10 +118,10 @@ export const EventCard = memo(function EventCard({
       </Pressable>
       {footer ? (
         <View style={styles.footer}>
-          <Heading4 color={theme.white} marginTop={0} numberOfLines={1} style={styles.footerTitle}>
+          <Heading4 color={theme.black} marginTop={0} numberOfLines={1} style={styles.footerTitle}>
             {footer.title}
           </Heading4>
-          <LabelText color={theme.white} marginTop={0}>
+          <LabelText color={theme.black} marginTop={0}>
             {footer.data}
           </LabelText>
         </View>

@@ -31,7 +31,7 @@ export function NotificationPreferencesPage() {
       <MainLogo currentStep="code" style={styles.logo} />
       <View style={styles.titleBlock}>
         <Heading1>Now let’s set your preferences</Heading1>
-        <Heading4 color={theme.gray} marginTop={10}>
+        <Heading4 color={theme.grayText} marginTop={10}>
           We want you to have visibility to everything going on. Can we notify you when the status
           changes on a health event?
         </Heading4>
@@ -44,7 +44,7 @@ export function NotificationPreferencesPage() {
           Not Now
         </Button>
       </View>
-      <Heading4 color={theme.gray} marginTop={20}>
+      <Heading4 color={theme.grayText} marginTop={20}>
         You can make changes to your notifications or Membership at any time in your Member Account
         Settings.
       </Heading4>

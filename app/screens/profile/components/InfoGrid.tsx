@@ -31,7 +31,7 @@ export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
         <View style={[styles.box, styles.slots]}>
           {slots.map((slot) => (
             <View key={slot.name} style={styles.slot}>
-              <LabelText color={theme.gray} marginTop={0}>
+              <LabelText color={theme.grayText} marginTop={0}>
                 {slot.name}
               </LabelText>
               <Paragraph marginTop={4} style={styles.value}>
