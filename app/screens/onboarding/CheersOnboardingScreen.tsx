@@ -29,10 +29,7 @@ export function CheersOnboardingScreen({ isFromProfile, route }: CheersOnboardin
             Here’s to health and having coverage that actually cares!
           </Heading4>
         </View>
-        <Button
-          textColor={theme.white}
-          onPress={() => enterApp(navigation, fromProfile ? 'Profile' : undefined)}
-        >
+        <Button onPress={() => enterApp(navigation, fromProfile ? 'Profile' : undefined)}>
           Continue to Pellora App
         </Button>
       </View>

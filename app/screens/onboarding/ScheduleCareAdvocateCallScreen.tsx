@@ -40,7 +40,7 @@ export function ScheduleCareAdvocateCallScreen() {
         </Heading4>
       </View>
       <View style={styles.buttons}>
-        <Button textColor={theme.white} onPress={scheduleCall}>
+        <Button onPress={scheduleCall}>
           Schedule a Call with a Care Advocate
         </Button>
         <Button buttonColor="outline" marginTop={20} onPress={() => enterApp(navigation)}>

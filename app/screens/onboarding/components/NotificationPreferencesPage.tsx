@@ -37,7 +37,7 @@ export function NotificationPreferencesPage() {
         </Heading4>
       </View>
       <View style={styles.buttons}>
-        <Button textColor={theme.white} onPress={onYes}>
+        <Button onPress={onYes}>
           Yes
         </Button>
         <Button buttonColor="outline" marginTop={20} onPress={() => showDeclineAlert(toCallOffer)}>
