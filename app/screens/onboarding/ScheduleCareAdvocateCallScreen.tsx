@@ -40,9 +40,7 @@ export function ScheduleCareAdvocateCallScreen() {
         </Heading4>
       </View>
       <View style={styles.buttons}>
-        <Button onPress={scheduleCall}>
-          Schedule a Call with a Care Advocate
-        </Button>
+        <Button onPress={scheduleCall}>Schedule a Call with a Care Advocate</Button>
         <Button buttonColor="outline" marginTop={20} onPress={() => enterApp(navigation)}>
           Set Up Later
         </Button>

@@ -48,7 +48,9 @@ describe('Input', () => {
 
   it('shows the error placeholder in red', async () => {
     await render(<Input placeholder="Email" error />);
-    expect(screen.getByPlaceholderText('Email').props.placeholderTextColor).toBe(theme.errorRedText);
+    expect(screen.getByPlaceholderText('Email').props.placeholderTextColor).toBe(
+      theme.errorRedText,
+    );
   });
 
   it.each<[string, string, string, Partial<InputProps>]>([

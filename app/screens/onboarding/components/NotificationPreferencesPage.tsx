@@ -37,9 +37,7 @@ export function NotificationPreferencesPage() {
         </Heading4>
       </View>
       <View style={styles.buttons}>
-        <Button onPress={onYes}>
-          Yes
-        </Button>
+        <Button onPress={onYes}>Yes</Button>
         <Button buttonColor="outline" marginTop={20} onPress={() => showDeclineAlert(toCallOffer)}>
           Not Now
         </Button>
