@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Paragraph, theme } from '@/ui';
 
-/** The box that stands in for an empty list. */
+/**
+ * The box that stands in for an empty list. Its border is faded, not the whole box: text at half
+ * opacity would be too faint to read.
+ */
 export function EmptyPlaceholder({ children }: { children?: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
@@ -26,9 +29,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: theme.gray,
+    // `gray` at half opacity.
+    borderColor: `${theme.gray}80`,
     borderRadius: 25,
-    opacity: 0.5,
   },
-  text: { color: theme.gray },
+  text: { color: theme.grayText },
 });

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: theme.white,
   },
-  body: { color: theme.gray, fontSize: 14, lineHeight: 17.5 },
+  body: { color: theme.grayText, fontSize: 14, lineHeight: 17.5 },
 });

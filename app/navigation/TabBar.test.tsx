@@ -82,7 +82,7 @@ describe('TabBar', () => {
       if (focused) expect(tab(other)).toBeSelected();
       else expect(tab(other)).not.toBeSelected();
       expect(iconColour(tab(other) as unknown as Node)).toBe(
-        processColor(focused ? theme.mainOrange : theme.orange3),
+        processColor(focused ? theme.mainOrangeText : theme.orange3Icon),
       );
     }
   });

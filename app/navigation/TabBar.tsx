@@ -83,7 +83,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               onLongPress={onLongPress}
               style={styles.tab}
             >
-              <Icon style={{ color: focused ? theme.mainOrange : theme.orange3 }} />
+              <Icon style={{ color: focused ? theme.mainOrangeText : theme.orange3Icon }} />
             </Pressable>
           );
         })}

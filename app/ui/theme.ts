@@ -45,13 +45,20 @@ export const theme = {
   darkBrown: '#3C2521',
   orangeGlow: 'rgba(255, 145, 0, 0.4)',
   // Darker tones of the same hues for small text and icons, where the colour above reads too
-  // faintly (under 4.5:1) on white and `lightOrange`; fills and large text keep the colour above.
-  /** `mainOrange` as small text: 4.97:1 on white, 4.53:1 on `lightOrange`. */
-  mainOrangeText: '#A65E00',
-  /** `gray` as small text: 5.03:1 on white, 4.59:1 on `lightOrange`. */
+  // faintly (under 4.5:1 for text, 3:1 for icons) on the app's light surfaces; fills, tags'
+  // backgrounds and large text keep the colour above. The ratios are checked in theme.test.ts.
+  /** `mainOrange` and `orange2` as small text and icons: 5.23:1 on white, 4.77:1 on `lightOrange`, 4.72:1 on `offWhite1`. */
+  mainOrangeText: '#A15B00',
+  /** `gray` as small text: 5.03:1 on white, 4.59:1 on `lightOrange`, 4.54:1 on `offWhite1`. */
   grayText: '#62717C',
   /** `errorRed` as small text: 5.58:1 on white, 5.09:1 on `lightOrange`. */
   errorRedText: '#D10C00',
+  /** `yellowOrange` as a tag's text: 4.67:1 on `lightYellow`. */
+  yellowOrangeText: '#A35412',
+  /** `reddishOrange` as a tag's text: 4.62:1 on `lightReddishOrange`. */
+  reddishOrangeText: '#AC2F0C',
+  /** `orange3` as an unselected tab's icon: 3.09:1 on `lightOrange`. */
+  orange3Icon: '#B98030',
   // The keyboard focus ring's two bands: the dark one shows on light screens, the light one over
   // the dark header picture.
   focusRingOuter: '#1A1A1A',

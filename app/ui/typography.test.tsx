@@ -12,11 +12,11 @@ describe('text styles', () => {
     });
   });
 
-  it('Link without options is 14 points, orange and underlined in orange', async () => {
+  it('Link without options is 14 points, dark orange and underlined in orange', async () => {
     await render(<Link>Sign Up.</Link>);
     expect(screen.getByText('Sign Up.')).toHaveStyle({
       fontSize: 14,
-      color: theme.mainOrange,
+      color: theme.mainOrangeText,
       textDecorationLine: 'underline',
       textDecorationColor: theme.mainOrange,
     });

@@ -223,7 +223,10 @@ export const Heading5 = ({
 /** Karla400 16 pt body text. */
 export const Paragraph = (props: BaseProps) => <KitText name="Paragraph" {...props} />;
 
-/** Orange Karla700 text, underlined in orange unless `textDecoration` says otherwise. */
+/**
+ * Orange Karla700 text, underlined in orange unless `textDecoration` says otherwise. The text is
+ * in the darker orange so it reads at its small size; the underline keeps the brand's orange.
+ */
 export const Link = ({
   fontSize = textStyles.Link.fontSize,
   textDecoration = 'underline',
@@ -236,7 +239,7 @@ export const Link = ({
 }) => (
   <KitText
     name="Link"
-    color={theme.mainOrange}
+    color={theme.mainOrangeText}
     role={props.onPress ? 'link' : undefined}
     extra={{ fontSize, textDecorationLine: textDecoration, textDecorationColor: theme.mainOrange }}
     {...props}

@@ -11,13 +11,20 @@ const REPORTS = join(__dirname, '..', '..', 'test-artifacts', 'axe');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Rules whose findings are known and tracked while the theme's small-text colours are being
- * darkened for contrast; they are reported in the axe artifacts but do not fail a journey. Remove
- * a rule from here as soon as the app passes it.
+ * Rules whose findings are known and tracked while the app is brought up to them: reported in the
+ * axe artifacts but not failing a journey. Empty: every rule fails. Add a rule here only with a
+ * plan to remove it.
  */
-export const TRACKED_RULES: readonly string[] = ['color-contrast'];
+export const TRACKED_RULES: readonly string[] = [];
 
-type Finding = { id: string; impact: string | null; help: string; targets: string[] };
+type Finding = {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+  /** Per node, what axe measured (for contrast: the colours, ratio and the ratio asked for). */
+  details: string[];
+};
 
 /**
  * Runs axe on the page as it is now and fails on any serious or critical WCAG 2.2 A/AA violation
@@ -35,6 +42,9 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
         impact: violation.impact,
         help: violation.help,
         targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+        details: violation.nodes.map(
+          (node) => (node.failureSummary || '') + ' — ' + node.html.slice(0, 160),
+        ),
       })),
     )
   `);
@@ -53,7 +63,10 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   if (failing.length > 0) {
     const lines = failing.map(
       (finding) =>
-        `${finding.impact} ${finding.id}: ${finding.help} — ${finding.targets.slice(0, 5).join(', ')}`,
+        `${finding.impact} ${finding.id}: ${finding.help} — ${finding.targets
+          .slice(0, 5)
+          .map((target, index) => `${target} (${finding.details[index]?.replace(/\s+/g, ' ')})`)
+          .join(', ')}`,
     );
     throw new Error(`Accessibility violations on "${state}":\n${lines.join('\n')}`);
   }

@@ -87,7 +87,14 @@ function CameraSheet({
       ) : null}
       <View style={[styles.bar, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.side}>
-          <Link role="button" fontSize={16} textDecoration="none" marginTop={0} onPress={onClose}>
+          <Link
+            role="button"
+            fontSize={16}
+            textDecoration="none"
+            marginTop={0}
+            onPress={onClose}
+            style={styles.cancel}
+          >
             Cancel
           </Link>
         </View>
@@ -113,6 +120,8 @@ const styles = StyleSheet.create({
   preview: { flex: 1 },
   failure: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
   failureText: { color: theme.white },
+  // On the black bar the brand's orange reads well (9.3:1); the links' darker tone would not.
+  cancel: { color: theme.mainOrange },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

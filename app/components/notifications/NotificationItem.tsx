@@ -134,7 +134,7 @@ export const NotificationItem = memo(function NotificationItem({
                 <FullBody notification={data} marginTop={bodyMargin} />
               )
             ) : null}
-            <TagText color={theme.gray} marginTop={8}>
+            <TagText color={theme.grayText} marginTop={8}>
               {getDuration(createdAt)}
             </TagText>
           </View>

@@ -29,7 +29,7 @@ export type NotificationsPanelProps = {
 function AllCaughtUp() {
   return (
     <View style={styles.empty}>
-      <NoNotificationsIllustration />
+      <NoNotificationsIllustration style={styles.faded} />
       <Paragraph centered>{"You're all caught up!"}</Paragraph>
     </View>
   );
@@ -104,8 +104,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: theme.lightGray,
+    // `lightGray` at 60 %.
+    borderColor: `${theme.lightGray}99`,
     borderRadius: 16,
-    opacity: 0.6,
   },
+  // The box's faded look is on its picture only: the text at 60 % would be too faint to read.
+  faded: { opacity: 0.6 },
 });

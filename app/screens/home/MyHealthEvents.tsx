@@ -99,7 +99,7 @@ export const MyHealthEvents = memo(function MyHealthEvents({
   if (events.length === 0) {
     return (
       <EmptyPlaceholder>
-        <EmptyEventsIllustration />
+        <EmptyEventsIllustration style={styles.faded} />
         <EmptyPlaceholderText>
           Looks like you haven’t added any visits, bills or RXs yet. Add your first one to get
           started.
@@ -137,4 +137,6 @@ const styles = StyleSheet.create({
   titleRow: { marginTop: 28 },
   logVisit: { flexDirection: 'row', alignItems: 'center' },
   clearOfButton: { height: 165 },
+  // The picture keeps the placeholder's faded look; its text is drawn at full strength.
+  faded: { opacity: 0.5 },
 });

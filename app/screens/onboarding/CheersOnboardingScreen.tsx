@@ -26,14 +26,11 @@ export function CheersOnboardingScreen({ isFromProfile, route }: CheersOnboardin
         <MainLogo currentStep="code" />
         <View style={styles.middle}>
           <Heading1 centered>Cheers!</Heading1>
-          <Heading4 level={null} color={theme.gray} marginTop={10} centered>
+          <Heading4 level={null} color={theme.grayText} marginTop={10} centered>
             Here’s to health and having coverage that actually cares!
           </Heading4>
         </View>
-        <Button
-          textColor={theme.white}
-          onPress={() => enterApp(navigation, fromProfile ? 'Profile' : undefined)}
-        >
+        <Button onPress={() => enterApp(navigation, fromProfile ? 'Profile' : undefined)}>
           Continue to Pellora App
         </Button>
       </View>

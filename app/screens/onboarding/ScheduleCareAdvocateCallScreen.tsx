@@ -33,21 +33,19 @@ export function ScheduleCareAdvocateCallScreen() {
       <MainLogo currentStep="code" style={styles.logo} />
       <View style={styles.titleBlock}>
         <Heading1>Schedule a call with a Care Advocate</Heading1>
-        <Heading4 level={null} color={theme.gray} marginTop={10}>
+        <Heading4 level={null} color={theme.grayText} marginTop={10}>
           The last step is scheduling a call in the next 30 days with a Care Advocate. This will
           give you the opportunity to ask questions and learn more about how Pellora works. We want
           to make sure you feel welcomed and empowered as a member of the Community!
         </Heading4>
       </View>
       <View style={styles.buttons}>
-        <Button textColor={theme.white} onPress={scheduleCall}>
-          Schedule a Call with a Care Advocate
-        </Button>
+        <Button onPress={scheduleCall}>Schedule a Call with a Care Advocate</Button>
         <Button buttonColor="outline" marginTop={20} onPress={() => enterApp(navigation)}>
           Set Up Later
         </Button>
       </View>
-      <Heading4 level={null} color={theme.gray} marginTop={20}>
+      <Heading4 level={null} color={theme.grayText} marginTop={20}>
         You can also schedule an appointment with a Care Advocate from the “Help” page inside the
         mobile app.
       </Heading4>

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarText: { flex: 1, marginHorizontal: 16 },
-  secondary: { color: theme.gray },
+  secondary: { color: theme.grayText },
   links: { marginTop: 16 },
   linkBox: {
     marginTop: 10,

@@ -28,7 +28,7 @@ trackScreen('RXCard');
 
 function Value({ children }: { children: string }) {
   return (
-    <Heading4 role="none" marginTop={0} color={theme.mainOrange} style={styles.value}>
+    <Heading4 role="none" marginTop={0} color={theme.mainOrangeText} style={styles.value}>
       {children}
     </Heading4>
   );
@@ -65,7 +65,7 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
         <CardWrapper pad="14px 20px">
           <Row>
             <LabelText marginTop={0}>Member Name</LabelText>
-            <Heading3 role="none" marginTop={0} color={theme.mainOrange} style={styles.value}>
+            <Heading3 role="none" marginTop={0} color={theme.mainOrangeText} style={styles.value}>
               {`${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()}
             </Heading3>
           </Row>

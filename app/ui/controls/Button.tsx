@@ -48,7 +48,8 @@ export const buttonColors = {
     disabled: theme.offWhite1,
   },
   brown: {
-    label: theme.white,
+    // White reads too faintly on the light brown face (2.7:1); the dark brown of the same hue does not.
+    label: theme.darkBrown,
     disabledLabel: theme.black,
     face: theme.brown,
     pressed: theme.lightBrown2,

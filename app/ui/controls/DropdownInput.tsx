@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   open: { borderWidth: 1, borderColor: colors.gray, marginBottom: 10 },
   row: { paddingVertical: 19, paddingHorizontal: 15 },
   separator: { borderBottomWidth: 1, borderBottomColor: colors.gray },
-  rowText: { fontFamily: 'Karla400', fontSize: 14, color: colors.gray },
+  rowText: { fontFamily: 'Karla400', fontSize: 14, color: colors.grayText },
 });

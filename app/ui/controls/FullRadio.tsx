@@ -40,7 +40,7 @@ export const FullRadio = memo(function FullRadio({
   theme: rowTheme = 'dark',
   fullWidth = false,
 }: FullRadioProps) {
-  const accent = (choiceColors[buttonColor] ?? choiceColors.orange).accent;
+  const { accent, label } = choiceColors[buttonColor] ?? choiceColors.orange;
   return (
     <Pressable
       role="radio"
@@ -60,7 +60,7 @@ export const FullRadio = memo(function FullRadio({
       <View style={styles.radio}>
         <RadioFace buttonColor={buttonColor} checked={checked} disabled={disabled} />
       </View>
-      <Text style={[styles.label, { color: checked ? accent : theme.gray }]}>{children}</Text>
+      <Text style={[styles.label, { color: checked ? label : theme.grayText }]}>{children}</Text>
     </Pressable>
   );
 });

@@ -18,17 +18,17 @@ describe('Input', () => {
     [
       'error',
       { error: true },
-      { text: theme.errorRed, border: theme.errorRed, background: theme.errorRedBackground },
+      { text: theme.errorRedText, border: theme.errorRed, background: theme.errorRedBackground },
     ],
     [
       'disabled over error',
       { disabled: true, error: true },
-      { text: theme.gray, border: theme.gray, background: theme.offWhite2 },
+      { text: theme.grayText, border: theme.gray, background: theme.offWhite2 },
     ],
     [
       'disabled, light theme',
       { disabled: true, theme: 'light' },
-      { text: theme.gray, border: theme.gray, background: theme.white },
+      { text: theme.grayText, border: theme.gray, background: theme.white },
     ],
   ])('takes the %s scheme', async (_, props, expected) => {
     await render(<Input placeholder="Name" {...props} />);
@@ -48,7 +48,9 @@ describe('Input', () => {
 
   it('shows the error placeholder in red', async () => {
     await render(<Input placeholder="Email" error />);
-    expect(screen.getByPlaceholderText('Email').props.placeholderTextColor).toBe(theme.errorRed);
+    expect(screen.getByPlaceholderText('Email').props.placeholderTextColor).toBe(
+      theme.errorRedText,
+    );
   });
 
   it.each<[string, string, string, Partial<InputProps>]>([

@@ -127,7 +127,7 @@ export function FramedField({
       <TextInput
         {...field}
         placeholder={placeholder}
-        placeholderTextColor={error ? colors.errorRed : colors.gray}
+        placeholderTextColor={error ? colors.errorRedText : colors.grayText}
         editable={!disabled}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         aria-disabled={disabled}

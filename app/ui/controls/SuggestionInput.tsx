@@ -126,7 +126,7 @@ export function SuggestionInput<T extends Suggestion>({
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
           placeholder={placeholder}
-          placeholderTextColor={colors.gray}
+          placeholderTextColor={colors.grayText}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           aria-describedby={message ? messageId : undefined}
           autoCapitalize={autoCapitalize}

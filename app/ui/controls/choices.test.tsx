@@ -9,7 +9,7 @@ import { Radio } from './Radio';
 describe('FullRadio', () => {
   it.each`
     checked  | label             | border
-    ${false} | ${theme.gray}     | ${'transparent'}
+    ${false} | ${theme.grayText} | ${'transparent'}
     ${true}  | ${theme.darkGray} | ${theme.darkGray}
   `(
     'of the gray theme and colour, checked $checked, has a $label label and a $border border',
@@ -29,6 +29,14 @@ describe('FullRadio', () => {
       expect(screen.getByText('Yes')).toHaveStyle({ color: label });
     },
   );
+
+  it('checked in orange, keeps the orange border and writes its label in the darker orange', async () => {
+    await render(<FullRadio checked>Yes</FullRadio>);
+    expect(screen.getByRole('radio', { name: 'Yes' })).toHaveStyle({
+      borderColor: theme.mainOrange,
+    });
+    expect(screen.getByText('Yes')).toHaveStyle({ color: theme.mainOrangeText });
+  });
 
   it('calls onPress for a tap on the circle as on the label, and not when disabled', async () => {
     const onPress = jest.fn();

@@ -11,14 +11,14 @@ export const fieldSchemes = {
     dark: theme.offWhite2,
   },
   disabled: {
-    text: theme.gray,
+    text: theme.grayText,
     border: theme.gray,
     focusedBorder: theme.gray,
     light: theme.white,
     dark: theme.offWhite2,
   },
   error: {
-    text: theme.errorRed,
+    text: theme.errorRedText,
     border: theme.errorRed,
     focusedBorder: theme.errorRed,
     light: theme.errorRedBackground,

@@ -62,7 +62,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Caption({ children }: { children: ReactNode }) {
   return (
-    <LabelText marginTop={12} color={theme.gray}>
+    <LabelText marginTop={12} color={theme.grayText}>
       {children}
     </LabelText>
   );
@@ -114,7 +114,7 @@ export function KitGalleryScreen() {
               <View key={key} style={styles.swatch}>
                 <View style={[styles.chip, { backgroundColor: theme[key] }]} />
                 <TagText marginTop={4}>{key}</TagText>
-                <TagText marginTop={0} color={theme.gray}>
+                <TagText marginTop={0} color={theme.grayText}>
                   {theme[key]}
                 </TagText>
               </View>
@@ -126,7 +126,7 @@ export function KitGalleryScreen() {
           <Heading1>Heading1</Heading1>
           <Heading2>Heading2</Heading2>
           <Heading3>Heading3</Heading3>
-          <Heading3 color={theme.mainOrange}>Heading3 in mainOrange</Heading3>
+          <Heading3 color={theme.mainOrangeText}>Heading3 in mainOrangeText</Heading3>
           <Heading4>
             Heading4 wraps onto the next line when its text is longer than its row
           </Heading4>
@@ -410,7 +410,7 @@ export function KitGalleryScreen() {
                 <TagText marginTop={4} centered>
                   {name}
                 </TagText>
-                <TagText marginTop={0} centered color={theme.gray}>
+                <TagText marginTop={0} centered color={theme.grayText}>
                   {`${Icon.size[0]} × ${Icon.size[1]}`}
                 </TagText>
               </View>

@@ -106,7 +106,7 @@ export const EventCard = memo(function EventCard({
         <View style={styles.texts}>
           <Heading3 marginTop={0}>{name}</Heading3>
           {member ? (
-            <LabelText color={theme.orange2} marginTop={6}>
+            <LabelText color={theme.mainOrangeText} marginTop={6}>
               {memberLine(eventData, member)}
             </LabelText>
           ) : null}
@@ -130,12 +130,12 @@ export const EventCard = memo(function EventCard({
         ]}
       >
         <View style={styles.texts}>
-          <LabelText color={theme.orange2} marginTop={0}>
+          <LabelText color={theme.mainOrangeText} marginTop={0}>
             {snakeCaseToUpperCase(eventData.type)}
           </LabelText>
           <Heading3 marginTop={4}>{firstCharacters(name, NAME_LIMIT)}</Heading3>
           {member ? (
-            <LabelText color={theme.gray} marginTop={6}>
+            <LabelText color={theme.grayText} marginTop={6}>
               {memberLine(eventData, member)}
             </LabelText>
           ) : null}
@@ -146,14 +146,14 @@ export const EventCard = memo(function EventCard({
         <View style={styles.footer}>
           <Heading4
             level={null}
-            color={theme.white}
+            color={theme.black}
             marginTop={0}
             numberOfLines={1}
             style={styles.footerTitle}
           >
             {footer.title}
           </Heading4>
-          <LabelText color={theme.white} marginTop={0}>
+          <LabelText color={theme.black} marginTop={0}>
             {footer.data}
           </LabelText>
         </View>

@@ -32,20 +32,18 @@ export function NotificationPreferencesPage() {
       <MainLogo currentStep="code" style={styles.logo} />
       <View style={{ marginBottom: deviceHeight / 5 }}>
         <Heading1>Now let’s set your preferences</Heading1>
-        <Heading4 level={null} color={theme.gray} marginTop={10}>
+        <Heading4 level={null} color={theme.grayText} marginTop={10}>
           We want you to have visibility to everything going on. Can we notify you when the status
           changes on a health event?
         </Heading4>
       </View>
       <View style={styles.buttons}>
-        <Button textColor={theme.white} onPress={onYes}>
-          Yes
-        </Button>
+        <Button onPress={onYes}>Yes</Button>
         <Button buttonColor="outline" marginTop={20} onPress={() => showDeclineAlert(toCallOffer)}>
           Not Now
         </Button>
       </View>
-      <Heading4 level={null} color={theme.gray} marginTop={20}>
+      <Heading4 level={null} color={theme.grayText} marginTop={20}>
         You can make changes to your notifications or Membership at any time in your Member Account
         Settings.
       </Heading4>

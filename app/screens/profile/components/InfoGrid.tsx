@@ -33,7 +33,7 @@ export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
         <View style={[styles.box, styles.slots]}>
           {slots.map((slot) => (
             <View key={slot.name} style={[styles.slot, { width: slotWidth }]}>
-              <LabelText color={theme.gray} marginTop={0}>
+              <LabelText color={theme.grayText} marginTop={0}>
                 {slot.name}
               </LabelText>
               <Paragraph marginTop={4} style={styles.value}>
