@@ -92,7 +92,12 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
                 hitSlop={8}
                 onPress={quietly(() => clipboard.copyText(id))}
               >
-                <Heading4 level={null} marginTop={0} color={theme.mainOrangeText} style={styles.copy}>
+                <Heading4
+                  level={null}
+                  marginTop={0}
+                  color={theme.mainOrangeText}
+                  style={styles.copy}
+                >
                   Copy ID
                 </Heading4>
               </Pressable>

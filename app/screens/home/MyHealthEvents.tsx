@@ -16,7 +16,6 @@ import { EmptyEventsIllustration, Heading2, Link, LogVisitPlusIcon, Row } from '
 
 import { EventsShimmer } from './EventsShimmer';
 
-
 export type MyHealthEventsProps = {
   /** The stored event edges; null while they have not been loaded. */
   events: readonly HealthEventEdge[] | null;
