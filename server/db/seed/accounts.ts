@@ -1,0 +1,11 @@
+/** The demo sign-ins; all share the demo password setting. */
+export const DEMO_ACCOUNTS = {
+  alex: 'alex@demo.pellora.test',
+  sam: 'sam@demo.pellora.test',
+  future: 'future@demo.pellora.test',
+  cancelled: 'cancelled@demo.pellora.test',
+  inactive: 'inactive@demo.pellora.test',
+  many: 'many@demo.pellora.test',
+  mailing: 'mailing@demo.pellora.test',
+  unlisted: 'unlisted@demo.pellora.test',
+} as const;
