@@ -2,8 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { MESSAGES, signInRefused } from '../errors';
 import { GateFull, withSlot, type Gate } from '../gate';
-import { MESSAGES, signInRefused } from '../graphql/errors';
 
 import { spendVerifyTime, verifyPassword } from './passwords';
 import {

@@ -1,10 +1,10 @@
 import type { SessionUser } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { unauthorized } from '../errors';
 import type { FileStore } from '../files/fileStore';
 import type { Gate } from '../gate';
 
-import { unauthorized } from './errors';
 import { createLoaders, type Loaders } from './loaders';
 
 /** What lives for the whole server; every request's context is built on it. */

@@ -1,4 +1,3 @@
-import { hashPassword } from '../../auth/passwords';
 import type { ServerConfig } from '../../config';
 import type { FileStore } from '../../files/fileStore';
 import type { Database } from '../database';
@@ -17,17 +16,21 @@ import { seedUnlisted } from './unlisted';
 
 export { DEMO_ACCOUNTS } from './accounts';
 
-/** Fills an empty database with the demo accounts of the README. */
+/**
+ * Fills an empty database with the demo accounts of the README. The password hash comes from
+ * the caller, so that the data layer needs nothing of the sign-in code above it.
+ */
 export async function seedDemoData(
   db: Database,
   files: FileStore,
   config: ServerConfig,
   now: number,
+  hashPassword: (password: string) => Promise<string>,
 ): Promise<void> {
   // One at a time: at the full cost each hash holds 128 MiB while it runs.
   const hash: Record<string, string> = {};
   for (const email of Object.values(DEMO_ACCOUNTS))
-    hash[email] = await hashPassword(config.demoPassword, config.passwordCost);
+    hash[email] = await hashPassword(config.demoPassword);
   const demoFiles = await saveDemoFiles(files);
 
   db.transaction(() => {

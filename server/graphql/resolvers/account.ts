@@ -1,8 +1,8 @@
 import type { SessionUser } from '../../auth/sessions';
+import { notFound, Refusal } from '../../errors';
 import { addressProblems } from '../../values/address';
 import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
 import type { Context } from '../context';
-import { notFound, Refusal } from '../errors';
 import {
   ADDRESS_COLUMNS,
   DEVICE_COLUMNS,

@@ -1,8 +1,8 @@
 import type { SessionUser } from '../../auth/sessions';
 import { insertPhotos, type PhotoOwner } from '../../db/photos';
+import { Refusal } from '../../errors';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import type { Context } from '../context';
-import { Refusal } from '../errors';
 import {
   BILL_COLUMNS,
   EVENT_COLUMNS,

@@ -1,9 +1,9 @@
 import type { SessionUser } from '../../auth/sessions';
+import { notFound, Refusal } from '../../errors';
 import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
 import type { StoredFile } from '../../files/fileStore';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
-import { notFound, Refusal } from '../errors';
 import { createLoaders } from '../loaders';
 
 export type Attachment = { filename: string; data: string };
