@@ -8,4 +8,7 @@ export const DEMO_ACCOUNTS = {
   many: 'many@demo.pellora.test',
   mailing: 'mailing@demo.pellora.test',
   unlisted: 'unlisted@demo.pellora.test',
+  // One account, two users who each sign in: the account holder and the spouse.
+  pat: 'pat@demo.pellora.test',
+  jo: 'jo@demo.pellora.test',
 } as const;

@@ -10,6 +10,7 @@ import { seedFuture, seedFutureEvents } from './future';
 import { seedInactive } from './inactive';
 import { seedMailing } from './mailing';
 import { seedMany } from './many';
+import { seedPatAndJo } from './pat';
 import { seedSam } from './sam';
 import { Seeder, type Demo } from './seeder';
 import { seedUnlisted } from './unlisted';
@@ -56,5 +57,6 @@ export async function seedDemoData(
     seedCancelledEvents(demo, cancelled);
     seedMailing(demo);
     seedUnlisted(demo);
+    seedPatAndJo(demo);
   });
 }

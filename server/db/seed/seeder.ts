@@ -203,6 +203,11 @@ export class Seeder {
     return eventId;
   }
 
+  /** Lists another user of the account on an event, beside the one who opened it. */
+  shareEvent(eventId: number, userId: number): void {
+    this.db.run('INSERT INTO event_users (event_id, user_id) VALUES (?, ?)', eventId, userId);
+  }
+
   bill(
     eventId: number,
     memberId: number,
