@@ -1,7 +1,3 @@
-import { idList, type Database } from '../db/database';
-import type { Page } from '../values/paging';
-
-import { groupBy, loaderFamily, primedLoader, type Loader } from './batch';
 import {
   ADDRESS_COLUMNS,
   BILL_COLUMNS,
@@ -21,7 +17,11 @@ import {
   type BriefUser,
   type UserRow,
   type VisitRow,
-} from './records';
+} from '../db/access/rows';
+import { idList, type Database } from '../db/database';
+import type { Page } from '../values/paging';
+
+import { groupBy, loaderFamily, primedLoader, type Loader } from './batch';
 
 const IDS = 'SELECT value FROM json_each(?)';
 

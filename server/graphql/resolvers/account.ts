@@ -1,8 +1,4 @@
 import type { SessionUser } from '../../auth/sessions';
-import { notFound, Refusal } from '../../errors';
-import { addressProblems } from '../../values/address';
-import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
-import type { Context } from '../context';
 import {
   ADDRESS_COLUMNS,
   DEVICE_COLUMNS,
@@ -10,7 +6,11 @@ import {
   type AddressRow,
   type DeviceRow,
   type NotificationRow,
-} from '../records';
+} from '../../db/access/rows';
+import { notFound, Refusal } from '../../errors';
+import { addressProblems } from '../../values/address';
+import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
+import type { Context } from '../context';
 
 import { accountMember, nowIso, ownRow, respond } from './writes';
 

@@ -1,6 +1,4 @@
 import type { SessionUser } from '../../auth/sessions';
-import { readPage, toConnection, type Paginate } from '../../values/paging';
-import { requireUser, type Context } from '../context';
 import {
   DEVICE_COLUMNS,
   EVENT_COLUMNS,
@@ -8,7 +6,9 @@ import {
   type DeviceRow,
   type EventRow,
   type NotificationRow,
-} from '../records';
+} from '../../db/access/rows';
+import { readPage, toConnection, type Paginate } from '../../values/paging';
+import { requireUser, type Context } from '../context';
 
 type PageArgs = { paginate?: Paginate | null };
 

@@ -1,8 +1,4 @@
 import type { SessionUser } from '../../auth/sessions';
-import { insertPhotos, type PhotoOwner } from '../../db/photos';
-import { Refusal } from '../../errors';
-import { limitTexts, NAME_CHARS } from '../../values/texts';
-import type { Context } from '../context';
 import {
   BILL_COLUMNS,
   EVENT_COLUMNS,
@@ -12,7 +8,11 @@ import {
   type EventRow,
   type PrescriptionRow,
   type VisitRow,
-} from '../records';
+} from '../../db/access/rows';
+import { insertPhotos, type PhotoOwner } from '../../db/photos';
+import { Refusal } from '../../errors';
+import { limitTexts, NAME_CHARS } from '../../values/texts';
+import type { Context } from '../context';
 
 import { accountMember, nowIso, ownRow, respond, writeWithFiles, type Attachment } from './writes';
 

@@ -1,10 +1,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 
 import { ssoToken } from '../../auth/ssoTokens';
-import { formatMoney } from '../../values/money';
-import { readPage, toConnection, type Paginate } from '../../values/paging';
-import { isReader, type Context } from '../context';
-import { BRIEF_USER_FIELDS } from '../records';
+import { BRIEF_USER_FIELDS } from '../../db/access/rows';
 import type {
   AddressRow,
   BillRow,
@@ -15,7 +12,10 @@ import type {
   PrescriptionRow,
   UserRow,
   VisitRow,
-} from '../records';
+} from '../../db/access/rows';
+import { formatMoney } from '../../values/money';
+import { readPage, toConnection, type Paginate } from '../../values/paging';
+import { isReader, type Context } from '../context';
 import { asksOnly } from '../selection';
 
 type PageArgs = { paginate?: Paginate | null };
