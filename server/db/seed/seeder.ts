@@ -1,6 +1,6 @@
 import type { StoredFile } from '../../files/fileStore';
+import { insertPhotos, type PhotoOwner } from '../access/photos';
 import type { Database } from '../database';
-import { insertPhotos, type PhotoOwner } from '../photos';
 
 export type AccountSeed = {
   number: string;

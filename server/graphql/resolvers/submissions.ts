@@ -1,4 +1,5 @@
 import type { SessionUser } from '../../auth/sessions';
+import { insertPhotos, type PhotoOwner } from '../../db/access/photos';
 import {
   BILL_COLUMNS,
   EVENT_COLUMNS,
@@ -9,7 +10,6 @@ import {
   type PrescriptionRow,
   type VisitRow,
 } from '../../db/access/rows';
-import { insertPhotos, type PhotoOwner } from '../../db/photos';
 import { Refusal } from '../../errors';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import type { Context } from '../context';
