@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { hashPassword } from './auth/passwords';
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase } from './db/migrations';
 import { seedDemoData } from './db/seed';
 import { fileStoreOf, loadSecret } from './files/fileStore';
 import { localGate } from './gate';
