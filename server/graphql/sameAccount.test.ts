@@ -5,6 +5,7 @@ import { DESTROY_DEVICE_TOKEN, DEVICES_QUERY, UPDATE_DEVICE_TOKEN } from '../../
 import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
 import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../../app/api/notifications';
 import { REFERRAL_CREATE } from '../../app/api/referrals';
+import { VISIT_CREATE } from '../../app/api/submissions';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
@@ -116,6 +117,26 @@ describe('the demo couple', () => {
         jo.me.currentUserAddress.map((entry) => entry.id),
       ),
     ).toEqual([]);
+  });
+
+  it('each file under the events of the other, and both see it', async () => {
+    type Listed = { id: string; name: string; visits: Edges<{ doctorName: string }> };
+    const events = async (session: SessionHeaders) =>
+      (
+        await send<{ events: Edges<Listed> }>(server, HEALTH_EVENTS_QUERY, {}, session)
+      ).data!.events.edges.map((edge) => edge.node);
+    const flu = (await events(sessions.jo)).find((event) => event.name === 'Flu')!;
+    const answer = await send<{ visitCreate: { response: { errors: string[] } } }>(
+      server,
+      print(VISIT_CREATE),
+      { eventId: Number(flu.id), eventType: 'ILLNESS', doctorName: 'Dr. Sofia Mendes' },
+      sessions.pat,
+    );
+    expect(answer.data!.visitCreate.response.errors).toEqual([]);
+    for (const session of [sessions.pat, sessions.jo]) {
+      const seen = (await events(session)).find((event) => event.id === flu.id)!;
+      expect(seen.visits.edges.map((edge) => edge.node.doctorName)).toContain('Dr. Sofia Mendes');
+    }
   });
 
   it('share the account’s events', async () => {
