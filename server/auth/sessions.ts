@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
-import { deleteSession, insertSession, liveSession } from '../db/access/sessions';
+import { deleteSession, insertSession, liveSession, type SessionRow } from '../db/access/sessions';
 import { signInRecord, type SignInRow } from '../db/access/users';
 import type { Database } from '../db/database';
 import { MESSAGES, signInRefused } from '../errors';
@@ -19,20 +19,7 @@ import {
 } from './signInGuard';
 
 /** The signed-in user of a request, as every resolver sees it. */
-export type SessionUser = {
-  sessionId: number;
-  id: number;
-  accountId: number;
-  memberId: number | null;
-  email: string;
-  firstName: string;
-  lastName: string;
-  /** Names the session in its virtual-care sign-on token. */
-  ssoKey: string;
-  sessionExpiresAt: string;
-  /** The account's count of writes when the session was looked up. */
-  dataVersion: number;
-};
+export type SessionUser = Omit<SessionRow, 'client'>;
 
 export type SessionHeaders = { token: string | null; uid: string | null; client: string | null };
 

@@ -132,14 +132,7 @@ export type Placement = {
 export function insertVisit(
   db: Database,
   placement: Placement,
-  visit: {
-    doctorName: string | null;
-    doctorPhonenumber: string | null;
-    doctorZipcode: string | null;
-    appointmentDate: string | null;
-    workRelated: number | null;
-    vehicleRelated: number | null;
-  },
+  visit: Omit<VisitRow, 'id' | 'eventId' | 'assignedMemberId' | 'createdAt' | 'updatedAt'>,
   at: string,
 ): VisitRow | undefined {
   const { lastInsertRowid } = db.run(

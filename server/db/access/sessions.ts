@@ -6,6 +6,7 @@ import type { Database } from '../database';
 /** A live session with its user, as a request is served under it. */
 export type SessionRow = {
   sessionId: number;
+  /** The client the session was issued to, which the request must name. */
   client: string;
   id: number;
   accountId: number;
@@ -13,8 +14,10 @@ export type SessionRow = {
   email: string;
   firstName: string;
   lastName: string;
+  /** Names the session in its virtual-care sign-on token. */
   ssoKey: string;
   sessionExpiresAt: string;
+  /** The account's count of writes when the session was looked up. */
   dataVersion: number;
 };
 
