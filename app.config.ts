@@ -62,7 +62,6 @@ export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEn
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './app/assets/images/icon.png',
-    androidStatusBar: { barStyle: 'dark-content', backgroundColor: '#00000000', translucent: true },
     ios: {
       bundleIdentifier: settings.bundleIdentifier,
       supportsTablet: true,
@@ -78,8 +77,13 @@ export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEn
       },
       ...(settings.googleServicesFile ? { googleServicesFile: settings.googleServicesFile } : {}),
       ...(build ? { versionCode: build } : {}),
-      // Asked for by a library's manifest, used by none of the app's screens.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      // Asked for by the template or a library, used by none of the app's screens: the app
+      // draws over no other app, records no sound and writes only to its own folders.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...links.android,
     },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/images/icon.png' },
@@ -93,6 +97,8 @@ export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEn
       'expo-font',
       'expo-web-browser',
       'expo-system-ui',
+      // Dark clock and icons over the app's light screens, on both systems.
+      ['expo-status-bar', { style: 'dark' }],
       [
         'expo-notifications',
         { icon: './app/assets/images/notification-icon.png', color: BRAND_ORANGE },
