@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useNotifications } from '@/data/useNotifications';
+import { useNotifications } from '@/data/notifications';
 import { IS_WEB } from '@/platform/constants';
 import { BellIcon, BellUnreadIcon, theme } from '@/ui';
 

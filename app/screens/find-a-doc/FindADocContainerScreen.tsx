@@ -9,8 +9,8 @@ import {
   type FooterButton,
   type StepScreenProps,
 } from '@/components/stepFlow';
+import { useFetchDefaultNotifications } from '@/data/notifications';
 import { useWrite } from '@/data/write';
-import { AppEventBus } from '@/services/appEventBus';
 import { selectFindADoc, useAppDispatch, useAppSelector } from '@/state/store';
 
 import { findADocFields, type FindADocStep } from './findADocFields';
@@ -28,6 +28,7 @@ export function FindADocContainerScreen({
   const { leave } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
   const { submit, loading } = useWrite(DOCTOR_REQUEST_CREATE);
+  const fetchNotifications = useFetchDefaultNotifications();
   const entry = findADocFields[step];
 
   const reset = () => dispatch({ type: 'RESET_FIND_A_DOC_FORM' });
@@ -41,8 +42,8 @@ export function FindADocContainerScreen({
       const { record } = await submit(doctorRequestVariables(screens));
       if (record) moves.goTo('success');
     } else {
-      // Every bell refetches, so the panel lists the request; a failure is only logged there.
-      AppEventBus.emit('Refetch Notifications');
+      // The list the request shows up in, stored whenever it comes; the flow doesn't wait.
+      void fetchNotifications();
       reset();
       leave();
     }

@@ -179,6 +179,7 @@ describe('the steps a visit goes through', () => {
       {
         operationName: 'VISIT_CREATE',
         variables: {
+          name: 'New Visit',
           memberId: 'm1',
           appointmentDate: APPOINTMENT.toISOString(),
           doctorName: 'Dr. Shah',
@@ -457,8 +458,8 @@ describe('sending the visit', () => {
     },
     {
       name: 'lost in transit',
-      answer: new Error('Network request failed'),
-      alert: 'Network request failed',
+      answer: new TypeError('Network request failed'),
+      alert: "Can't reach Pellora. Check your connection and try again.",
     },
   ])('keeps every answer on the last step when $name', async ({ answer: reply, alert }) => {
     const { requests, state } = await renderFlow({

@@ -1,4 +1,4 @@
-import { type VisitCreateVariables } from '@/api/submissions';
+import { NEW_VISIT_NAME, type VisitCreateVariables } from '@/api/submissions';
 import { type EventType } from '@/api/types';
 import { asksWho, assignedMemberIdOf, NEW_EVENT_ID } from '@/components/eventSteps';
 import { type NewVisitScreens } from '@/state/store';
@@ -48,6 +48,7 @@ export function visitCreateVariables(
   const isNew = eventId === NEW_EVENT_ID;
   const { name, phone, address } = screens.doctor.doctorData;
   return {
+    name: NEW_VISIT_NAME,
     eventId: isNew ? null : Number(eventId),
     // A new event takes the category as its type; an existing one keeps its own.
     eventType: (isNew ? screens.category.category : eventType) as EventType,
