@@ -18,3 +18,5 @@ export type Read<T> = {
 export function useApiFailure(error: unknown): ApiFailure | null {
   return useMemo(() => (error ? toApiFailure(error) : null), [error]);
 }
+
+export { failureMessage, type ApiFailure } from '@/api/failures';

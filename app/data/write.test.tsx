@@ -123,7 +123,9 @@ describe('runWrite', () => {
   });
 
   it.each(cases)('silently: $name', async ({ answer, record, refused }) => {
-    const outcome = await runWrite(clientAnswering(answer), VISIT_CREATE, VARIABLES, { silent: true });
+    const outcome = await runWrite(clientAnswering(answer), VISIT_CREATE, VARIABLES, {
+      silent: true,
+    });
 
     expect(outcome.record !== null).toBe(record);
     expect(outcome.refused).toBe(refused);
@@ -133,30 +135,33 @@ describe('runWrite', () => {
   it.each([
     [true, true, []],
     [false, null, [[REFUSED]]],
-  ])('counts a success flag of %s as the record only when true', async (isSuccessful, record, alerts) => {
-    const link = new MockLink([
-      {
-        request: { query: DOCTOR_REQUEST_CREATE, variables: () => true },
-        result: {
-          data: {
-            doctorRequestCreate: {
-              __typename: 'DoctorRequestPayload',
-              response: { __typename: 'DoctorRequestResponse', isSuccessful, errors: [] },
+  ])(
+    'counts a success flag of %s as the record only when true',
+    async (isSuccessful, record, alerts) => {
+      const link = new MockLink([
+        {
+          request: { query: DOCTOR_REQUEST_CREATE, variables: () => true },
+          result: {
+            data: {
+              doctorRequestCreate: {
+                __typename: 'DoctorRequestPayload',
+                response: { __typename: 'DoctorRequestResponse', isSuccessful, errors: [] },
+              },
             },
           },
         },
-      },
-    ]);
-    const client = new ApolloClient({ cache: new InMemoryCache(), link });
+      ]);
+      const client = new ApolloClient({ cache: new InMemoryCache(), link });
 
-    const outcome = await runWrite(client, DOCTOR_REQUEST_CREATE, {
-      typeOfDoctor: 'ALLERGIST',
-      specialist: '',
-    });
+      const outcome = await runWrite(client, DOCTOR_REQUEST_CREATE, {
+        typeOfDoctor: 'ALLERGIST',
+        specialist: '',
+      });
 
-    expect(outcome.record).toBe(record);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
-  });
+      expect(outcome.record).toBe(record);
+      expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
+    },
+  );
 });
 
 describe('useWrite', () => {
