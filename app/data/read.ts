@@ -19,4 +19,4 @@ export function useApiFailure(error: unknown): ApiFailure | null {
   return useMemo(() => (error ? toApiFailure(error) : null), [error]);
 }
 
-export { failureMessage, type ApiFailure } from '@/api/failures';
+export { failureMessage, toApiFailure, type ApiFailure } from '@/api/failures';
