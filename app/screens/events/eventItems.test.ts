@@ -1,7 +1,6 @@
 import { findEvent } from '@/data/events';
 import { aBill, anEvent, aPrescription, aVisit, edges } from '@/testing';
 
-
 import { sortedBills, sortedPrescriptions, sortedVisits } from './eventItems';
 
 describe('the sorted item lists', () => {

@@ -1,6 +1,5 @@
 import { type ComponentType } from 'react';
 
-import { DOCTOR_REQUEST_CREATE } from '@/api/doctorRequests';
 import {
   StepContainer,
   useStepFlowControls,
@@ -9,8 +8,8 @@ import {
   type FooterButton,
   type StepScreenProps,
 } from '@/components/stepFlow';
+import { useDoctorRequestCreate } from '@/data/doctorRequests';
 import { useFetchDefaultNotifications } from '@/data/notifications';
-import { useWrite } from '@/data/write';
 import { selectFindADoc, useAppDispatch, useAppSelector } from '@/state/store';
 
 import { findADocFields, type FindADocStep } from './findADocFields';
@@ -27,7 +26,7 @@ export function FindADocContainerScreen({
   const dispatch = useAppDispatch();
   const { leave } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
-  const { submit, loading } = useWrite(DOCTOR_REQUEST_CREATE);
+  const { submit, loading } = useDoctorRequestCreate();
   const fetchNotifications = useFetchDefaultNotifications();
   const entry = findADocFields[step];
 

@@ -1,5 +1,4 @@
-import { SIGN_IN_REFUSALS } from '@/api/auth';
-import { UNREACHABLE_MESSAGE } from '@/api/messages';
+import { SIGN_IN_REFUSALS, UNREACHABLE_MESSAGE } from '@/data/session';
 import { validateEmail } from '@/state/validateEmail';
 
 export type LoginStep = 'email' | 'password';

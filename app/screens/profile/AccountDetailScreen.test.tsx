@@ -3,16 +3,7 @@ import { inAppBrowser } from '@/platform/browser';
 import { setAuthToken } from '@/session/session';
 import { initialState } from '@/state/store';
 import { type StoredUser } from '@/state/types';
-import {
-  act,
-  aMember,
-  anAddress,
-  aUser,
-  inTurn,
-  renderScreen,
-  screen,
-  userEvent,
-} from '@/testing';
+import { act, aMember, anAddress, aUser, inTurn, renderScreen, screen, userEvent } from '@/testing';
 
 import { AccountDetailScreen } from './AccountDetailScreen';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentEndpoint } from '@/api/endpoints';
 import { ReadFailure } from '@/components/ReadStates';
 import { useAccount } from '@/data/currentUser';
+import { currentEndpoint } from '@/data/endpoints';
 import { type ProfileStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import {

@@ -1,6 +1,6 @@
-import { NEW_VISIT_NAME, type VisitCreateVariables } from '@/api/submissions';
 import { type EventType } from '@/api/types';
 import { asksWho, assignedMemberIdOf, NEW_EVENT_ID } from '@/components/eventSteps';
+import { NEW_VISIT_NAME, type VisitCreateVariables } from '@/data/events';
 import { type NewVisitScreens } from '@/state/store';
 import { type StoredUser } from '@/state/types';
 
