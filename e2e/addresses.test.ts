@@ -43,7 +43,6 @@ it('asks for the sign-in at a signed-in address on a fresh page, goes there, and
 it.each([
   ['the call offer', '/onboarding/call'],
   ['the onboarding', '/onboarding'],
-  ['no screen', '/no-such-page'],
 ])('shows a stranger at the address of %s the sign-in', async (_case, path) => {
   const page = await e2e.freshPage();
   await page.goto(`${e2e.baseUrl}${path}`);

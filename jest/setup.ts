@@ -29,6 +29,7 @@ jest.mock('@/platform/device', () => require('./mocks/device'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('@/platform/errorReporting', () => require('./mocks/errorReporting'));
+jest.mock('@/platform/incomingLinks', () => require('./mocks/incomingLinks'));
 // The screens' facilities: pickers, camera, image resizing, file reading, cached pictures,
 // opening files, choice sheets, clipboard, links and address suggestions. Each fake says in its file how
 // a test drives it.
@@ -68,6 +69,7 @@ beforeEach(() => {
     ['appState', 'appState'],
     ['analytics', 'analytics'],
     ['errorReporting', 'errorReporting'],
+    ['incomingLinks', 'incomingLinks'],
   ]) {
     jest.requireMock(`@/platform/${name}`)[fake].__reset();
   }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   createNavigationContainerRef,
+  getActionFromState,
   NavigationContainer,
   type DocumentTitleOptions,
   type NavigationState,
@@ -10,17 +11,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { IS_WEB } from '@/platform/constants';
 import { installFocusRing } from '@/platform/focusRing';
+import { incomingLinks } from '@/platform/incomingLinks';
 import { type RootStackParamList } from '@/routes/params';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { useTokenState } from '@/session/tokenState';
 import { loadAppFonts } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
 import { LoggedInTabs } from './lazyScreens';
-import { linking, pageTitle } from './linking';
+import { linking, linkingConfig, pageTitle } from './linking';
 import { LoggedOutStack } from './LoggedOutStack';
 import { pageAddress } from './pageAddress';
 import { useStartup } from './useStartup';
-import { openingFor, shellShown, WantedShellContext } from './wantedAddress';
+import { type Opening, openingFor, shellShown, WantedShellContext } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
@@ -58,11 +61,35 @@ export function Root() {
   return <RootNavigator signedIn={token !== null && !firstLaunchHold} />;
 }
 
+/**
+ * A link that reaches the running app (phones; the web's own history is the container's): it
+ * opens its screen as a page at that address would, through the sign-in when signed out.
+ */
+function useIncomingLinks(signedIn: boolean, setWanted: (wanted: Opening['wanted']) => void) {
+  const signedInNow = useRef(signedIn);
+  useEffect(() => {
+    signedInNow.current = signedIn;
+  }, [signedIn]);
+  useEffect(
+    () =>
+      incomingLinks.onLink((path) => {
+        const { initialState, wanted } = openingFor(path, signedInNow.current);
+        // Signed out, the member stays where they are (the sign-in, the onboarding) and the
+        // shell opens at the address once they are in.
+        if (wanted) return setWanted(wanted);
+        const action = initialState && getActionFromState(initialState, linkingConfig);
+        if (action && rootNavigation.isReady()) rootNavigation.dispatch(action);
+      }),
+    [setWanted],
+  );
+}
+
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   // The page's address counts once, when the first tree is drawn; from then on the navigators
   // keep it.
   const [opening] = useState(() => openingFor(pageAddress(), signedIn));
   const [wanted, setWanted] = useState(opening.wanted);
+  useIncomingLinks(signedIn, setWanted);
   const shellParams = useMemo(() => (wanted ? { state: wanted } : undefined), [wanted]);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     if (shellShown(state)) setWanted(undefined);
@@ -90,6 +117,7 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
           ) : (
             <Stack.Screen name="LoggedOut" component={LoggedOutStack} />
           )}
+          <Stack.Screen name="NotFound" component={NotFoundScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </WantedShellContext.Provider>

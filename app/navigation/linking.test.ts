@@ -89,10 +89,13 @@ describe('reading an address', () => {
     expect(chainOf(state)).toEqual(['LoggedIn', 'Home', 'EventDetails {"eventId":"12"}']);
   });
 
-  it.each(['/no-such-page', '/events', '/profile/account/edit/more'])(
-    'knows no screen at %s',
+  it.each(['/no-such-page', '/events', '/profile/account/edit/more', '/events/12/bills'])(
+    'opens the not-found page at %s, and keeps that address',
     (path) => {
-      expect(stateFromPath(path)).toBeUndefined();
+      const state = stateFromPath(`${path}?q=1`);
+      expect(chainOf(state)).toEqual(['NotFound']);
+      expect(pathFromState(state)).toBe(path);
+      expect(pageTitle(state)).toBe('Page Not Found · Pellora');
     },
   );
 

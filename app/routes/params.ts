@@ -77,6 +77,8 @@ export type SharedScreenParamList = {
 export type RootStackParamList = {
   LoggedIn: NavigatorScreenParams<TabParamList> | undefined;
   LoggedOut: NavigatorScreenParams<LoggedOutStackParamList> | undefined;
+  /** An address that no screen has. */
+  NotFound: undefined;
 };
 
 export type OnboardingParams = { isFromProfile?: boolean } | undefined;

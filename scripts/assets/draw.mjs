@@ -74,6 +74,49 @@ const homeBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="390" heig
   <path d="M0 236 C110 206 200 252 290 234 C340 224 370 214 390 218 V265 H0 Z" fill="${c.white}"/>
 </svg>`;
 
+// The mark's own box is 100 units square; its circles reach 53.4 units from its centre (50, 49).
+const MARK_CENTRE = { x: 50, y: 49 };
+const centredMark = (size, canvas) => {
+  const k = size / 100;
+  return mark(canvas / 2 - MARK_CENTRE.x * k, canvas / 2 - MARK_CENTRE.y * k, size);
+};
+
+// The app icon: the mark alone (a wordmark is cut off at icon size), on the splash's warm
+// background, which also fills the corners that iOS rounds away.
+const appIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="${c.lightOrange}"/>
+  ${centredMark(700, 1024)}
+</svg>`;
+
+// Android's adaptive icon: launchers mask the layers to a circle, a squircle or a square and
+// show only the central 66 of 108 units, so the mark stays inside that circle (radius 313 px).
+const adaptiveForeground = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  ${centredMark(560, 1024)}
+</svg>`;
+const adaptiveBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="${c.lightOrange}"/>
+</svg>`;
+
+// Android draws the small notification icon from its alpha alone: a white silhouette of the
+// mark with the heart cut out.
+const notificationIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 100 100">
+  <defs>
+    <mask id="cut">
+      <rect width="100" height="100" fill="white"/>
+      <g transform="translate(5 5.9) scale(0.9)">${heart(50, 54, 30, 'black')}</g>
+    </mask>
+  </defs>
+  <g mask="url(#cut)" fill="${c.white}" transform="translate(5 5.9) scale(0.9)">
+    <circle cx="50" cy="34" r="30"/>
+    <circle cx="32" cy="64" r="30"/>
+    <circle cx="68" cy="64" r="30"/>
+  </g>
+</svg>`;
+
+render(appIcon, 'icon.png', 1024);
+render(adaptiveForeground, 'adaptive-icon-foreground.png', 1024);
+render(adaptiveBackground, 'adaptive-icon-background.png', 1024);
+render(notificationIcon, 'notification-icon.png', 96);
 render(splashLogo, 'splash.png', 900);
 render(homeBackground, 'homeBackground.png', 1170);
 slides.forEach((slide, index) => {
