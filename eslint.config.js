@@ -23,6 +23,14 @@ const APOLLO_ALLOWED = [
   'app/navigation/Providers.tsx',
   'app/testing/**',
 ];
+// Screens and components reach the server's data through app/data; of app/api they may take
+// the record types only, never a document, the client or its helpers.
+const API = {
+  group: ['@/api/*', '@/api/**'],
+  allowTypeImports: true,
+  message: 'Use the resource modules of @/data (app/api gives screens its types only).',
+};
+const SCREENS_AND_COMPONENTS = ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'];
 const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
@@ -101,6 +109,11 @@ module.exports = defineConfig([
     rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO] }),
   },
   {
+    files: SCREENS_AND_COMPONENTS,
+    ignores: TESTS,
+    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO, API] }),
+  },
+  {
     files: ['app/ui/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: restrictImports({ patterns: [APOLLO] }),
@@ -120,7 +133,7 @@ module.exports = defineConfig([
         TEXT_PRIMITIVES,
         { name: '@/ui', message: 'Import the kit piece by its path, e.g. @/ui/controls/Button.' },
       ],
-      patterns: [APOLLO],
+      patterns: [APOLLO, API],
     }),
   },
   {

@@ -40,7 +40,9 @@ export function createApiClient({
   // Looked up per request rather than at start, so a runtime that installs `fetch` late (or a
   // test environment without one) can still build the client.
   const send: typeof fetch = fetchImpl ?? ((input, init) => fetch(input, init));
-  const httpLink = new HttpLink({ uri, fetch: send });
+  // Variables go out as the caller gives them: the visit's `name` is sent although its operation
+  // declares none, and the link would otherwise drop it.
+  const httpLink = new HttpLink({ uri, fetch: send, includeUnusedVariables: true });
   return new ApolloClient({
     link: ApolloLink.from([sessionLink, httpLink]),
     // Every answer is read once into the store and the screens keep what they drew: the cache's

@@ -1,6 +1,5 @@
 import { useCallback, type ComponentType } from 'react';
 
-import { BILL_CREATE, PRESCRIPTION_CREATE } from '@/api/submissions';
 import { showAlert } from '@/components/documents/alert';
 import { submissionSizeProblem } from '@/components/documents/sizeLimits';
 import { eventNameOf, type NewEventContext, type NewEventStepProps } from '@/components/eventSteps';
@@ -12,7 +11,7 @@ import {
   type StepScreenProps,
 } from '@/components/stepFlow';
 import { useCurrentUser } from '@/data/currentUser';
-import { useWrite } from '@/data/write';
+import { useBillCreate, usePrescriptionCreate } from '@/data/events';
 import { trackEvent } from '@/services/analytics';
 import {
   selectHealthEvents,
@@ -53,7 +52,7 @@ const ANALYTICS_CATEGORY: Record<FilingKind, string> = {
 
 /** The container of the bill flow's steps, which sends `BILL_CREATE`. */
 export function NewBillContainerScreen(props: ContainerProps) {
-  const { submit, loading } = useWrite(BILL_CREATE);
+  const { submit, loading } = useBillCreate();
   const create = useCallback<Create>(
     async (screens, user) => (await submit(billCreateVariables(screens, user))).record !== null,
     [submit],
@@ -63,7 +62,7 @@ export function NewBillContainerScreen(props: ContainerProps) {
 
 /** The container of the prescription flow's steps, which sends `PRESCRIPTION_CREATE`. */
 export function NewRxContainerScreen(props: ContainerProps) {
-  const { submit, loading } = useWrite(PRESCRIPTION_CREATE);
+  const { submit, loading } = usePrescriptionCreate();
   const create = useCallback<Create>(
     async (screens, user) =>
       (await submit(prescriptionCreateVariables(screens, user))).record !== null,
@@ -80,14 +79,14 @@ function NewItemContainer({
   create,
   sending,
 }: ContainerProps & { kind: FilingKind; create: Create; sending: boolean }) {
-  const { currentScreen: step, onNewEvent } = route.params;
+  const { currentScreen: step } = route.params;
   const screens = useAppSelector(selectNewVisit);
   const healthEvents = useAppSelector(selectHealthEvents);
   const currentUser = useCurrentUser();
   const dispatch = useAppDispatch();
   const { leave, prefix } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
-  const { closing, close } = useCloseAfterRefresh(onNewEvent, leave);
+  const { closing, close } = useCloseAfterRefresh(leave);
 
   const entry = newBillFields[step];
   const chosenEventId = screens.event.eventData.eventId;

@@ -423,11 +423,13 @@ describe('Save', () => {
 
   it('sends nothing after a home address that could not be sent, and stays', async () => {
     const { user, addresses, left } = await open(alexWithMailing, {
-      ADDRESS_UPDATE: new Error('Network request failed'),
+      ADDRESS_UPDATE: new TypeError('Network request failed'),
     });
     await user.press(save());
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(showAlert).mock.calls[0][0]).toMatch(/Network request failed/);
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe(
+      "Can't reach Pellora. Check your connection and try again.",
+    );
     expect(addresses()).toHaveLength(1);
     expect(left()).toBe(0);
     expect(valueOf('Mailing address')).toBe('PO Box 9021');
