@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { BILL_UPDATE } from '@/api/submissions';
 import { type AttachmentAttributes } from '@/api/types';
-import { useWrite } from '@/data/write';
+import { useUploadWrite } from '@/data/write';
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 
@@ -21,7 +21,9 @@ export function BillShowScreen({ navigation, route }: Props) {
   const context = useItemContext(params, () => navigation.navigate('Help'));
   const bill = params.bill ?? itemOf(context.event?.bills, params.billId);
   const title = `Bill for ${bill?.totalCost ?? ''}`;
-  const { submit, loading } = useWrite(BILL_UPDATE);
+  const upload = useUploadWrite(BILL_UPDATE);
+  const { submit, loading } = upload;
+  const [sendingFiles, setSendingFiles] = useState(0);
 
   useEffect(() => {
     if (bill) navigation.setOptions({ title });
@@ -31,6 +33,7 @@ export function BillShowScreen({ navigation, route }: Props) {
   const send = useCallback(
     async (photos: AttachmentAttributes[]) => {
       if (!billId) return null;
+      setSendingFiles(photos.length);
       const { record } = await submit({ id: billId, photos });
       return record?.photos ?? null;
     },
@@ -52,7 +55,7 @@ export function BillShowScreen({ navigation, route }: Props) {
       who={context.who}
       createdAt={bill?.createdAt}
       contactHelp={context.contactHelp}
-      sending={loading}
+      upload={{ ...upload, files: sendingFiles }}
       documents={
         <ItemDocuments
           // A different bill under the same screen starts with its own files.

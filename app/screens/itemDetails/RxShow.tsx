@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { PRESCRIPTION_UPDATE } from '@/api/submissions';
 import { type AttachmentAttributes } from '@/api/types';
-import { useWrite } from '@/data/write';
+import { useUploadWrite } from '@/data/write';
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 
@@ -21,7 +21,9 @@ export function RxShow({ navigation, route }: Props) {
   const context = useItemContext(params, () => navigation.navigate('Help'));
   const rx = params.rx ?? itemOf(context.event?.prescriptions, params.rxId);
   const title = `Rx for ${rx?.totalCost ?? ''}`;
-  const { submit, loading } = useWrite(PRESCRIPTION_UPDATE);
+  const upload = useUploadWrite(PRESCRIPTION_UPDATE);
+  const { submit, loading } = upload;
+  const [sendingFiles, setSendingFiles] = useState(0);
 
   useEffect(() => {
     if (rx) navigation.setOptions({ title });
@@ -31,6 +33,7 @@ export function RxShow({ navigation, route }: Props) {
   const send = useCallback(
     async (photos: AttachmentAttributes[]) => {
       if (!rxId) return null;
+      setSendingFiles(photos.length);
       const { record } = await submit({ id: rxId, photos });
       return record?.photos ?? null;
     },
@@ -52,7 +55,7 @@ export function RxShow({ navigation, route }: Props) {
       who={context.who}
       createdAt={rx?.createdAt}
       contactHelp={context.contactHelp}
-      sending={loading}
+      upload={{ ...upload, files: sendingFiles }}
       documents={
         <ItemDocuments
           // A different prescription under the same screen starts with its own files.
