@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ConnectionBanner } from '@/components/ConnectionBanner';
 import { IS_WEB } from '@/platform/constants';
 import { installFocusRing } from '@/platform/focusRing';
 import { type RootStackParamList } from '@/routes/params';
@@ -55,8 +58,17 @@ export function Root() {
   useSignInAfterLogout(token);
 
   if (!ready) return null;
-  return <RootNavigator signedIn={token !== null && !firstLaunchHold} />;
+  return (
+    <View style={styles.app}>
+      <ConnectionBanner />
+      <View style={styles.app}>
+        <RootNavigator signedIn={token !== null && !firstLaunchHold} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   // The page's address counts once, when the first tree is drawn; from then on the navigators
