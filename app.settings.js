@@ -112,8 +112,16 @@ const SETTINGS = {
     fallback: 'pellora-demo-places-key',
     doc: 'key of the address-suggestion service (empty: no suggestions)',
   },
-  easProjectId: { env: 'PELLORA_EAS_PROJECT_ID', fallback: '', doc: 'project id of the push and update service (empty: phones get no push token)' },
-  updatesUrl: { env: 'PELLORA_UPDATES_URL', fallback: '', doc: 'address of the over-the-air update service (empty: no updates are looked for)' },
+  easProjectId: {
+    env: 'PELLORA_EAS_PROJECT_ID',
+    fallback: '',
+    doc: 'project id of the push and update service (empty: phones get no push token)',
+  },
+  updatesUrl: {
+    env: 'PELLORA_UPDATES_URL',
+    fallback: '',
+    doc: 'address of the over-the-air update service (empty: no updates are looked for)',
+  },
   bundleIdentifier: {
     env: 'PELLORA_BUNDLE_ID',
     fallback: 'test.pellora.member',
@@ -121,7 +129,13 @@ const SETTINGS = {
   },
 };
 
-const ENDPOINTS = /** @type {const} */ (['stagingEndpoint', 'productionEndpoint', 'uatEndpoint']);
+// The addresses of our own servers: a web build given none follows the page's origin instead.
+const ENDPOINTS = /** @type {const} */ ([
+  'stagingEndpoint',
+  'productionEndpoint',
+  'uatEndpoint',
+  'addressSuggestionUrl',
+]);
 
 /**
  * Reads every setting from the given environment, and notes which endpoints it gave: a web

@@ -12,15 +12,17 @@ await bootstrap();
 
 // In the dev server the web page comes from Metro, not from the stand-in server, so it can't
 // talk to the server it was loaded from: name the stand-in server unless a setting does.
-const server = `http://localhost:${process.env.PELLORA_SERVER_PORT || 4000}/graphql`;
+const server = `http://localhost:${process.env.PELLORA_SERVER_PORT || 4000}`;
 const appEnv = { ...process.env };
 for (const name of [
   'PELLORA_STAGING_ENDPOINT',
   'PELLORA_PRODUCTION_ENDPOINT',
   'PELLORA_UAT_ENDPOINT',
 ]) {
-  appEnv[name] ||= server;
+  appEnv[name] ||= `${server}/graphql`;
 }
+// The street suggestions come from the stand-in server too.
+appEnv.PELLORA_ADDRESS_SUGGESTION_URL ||= `${server}/places/autocomplete`;
 
 const children = [
   spawn(bin('tsx'), ['server/main.ts'], { cwd: root, stdio: 'inherit' }),

@@ -29,7 +29,9 @@ export type Settings = {
   updatesUrl: string;
   bundleIdentifier: string;
   /** The endpoint settings the build's environment gave; the others hold the local default. */
-  endpointsGiven: ('stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint')[];
+  endpointsGiven: (
+    'stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint' | 'addressSuggestionUrl'
+  )[];
 };
 
 function readSettings(): Settings {
