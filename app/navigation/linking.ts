@@ -52,8 +52,9 @@ const HOME: Addresses<HomeStackParamList> = {
   NewBill: ['events/:eventId/bills/new', 'bills/new'],
   NewRx: ['events/:eventId/prescriptions/new', 'prescriptions/new'],
   Telemedicine: 'telemedicine',
-  // "/find-a-doctor" is the tab's.
+  // "/find-a-doctor" and "/help" are the tabs'.
   FindADoc: 'home/find-a-doctor',
+  Help: 'home/help',
 };
 
 const PROFILE: Addresses<Omit<ProfileStackParamList, 'LoggedIn'>> = {
