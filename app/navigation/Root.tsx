@@ -13,6 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ConnectionBanner } from '@/components/ConnectionBanner';
 import { IS_WEB } from '@/platform/constants';
 import { installFocusRing } from '@/platform/focusRing';
+import { focusNewScreen } from '@/platform/screenFocus';
 import { type RootStackParamList } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
 import { loadAppFonts } from '@/ui/fonts';
@@ -85,6 +86,8 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
       const options = rootNavigation.getCurrentOptions() as { title?: string } | undefined;
       document.title = pageTitle(state, options?.title);
     }
+    // Every change of route or of a flow's step: the keyboard goes on from the new heading.
+    focusNewScreen();
   }, []);
 
   return (

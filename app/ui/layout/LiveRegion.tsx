@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +15,13 @@ export type LiveRegionProps = {
  * region it already knows.
  */
 export function LiveRegion({ message, visible = false }: LiveRegionProps) {
+  // The region is drawn empty first and filled a moment later: a message that arrives with its
+  // region is not announced by every browser.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPlaced(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const last = useRef('');
   useEffect(() => {
     // iOS has no live regions: its screen reader is told directly.
@@ -23,9 +30,10 @@ export function LiveRegion({ message, visible = false }: LiveRegionProps) {
     }
     last.current = message;
   }, [message]);
+  const said = placed ? message : '';
   return (
     <View aria-live="polite" accessibilityLiveRegion="polite" style={!visible && styles.hidden}>
-      {message ? <Text>{message}</Text> : null}
+      {said ? <Text>{said}</Text> : null}
     </View>
   );
 }
