@@ -139,7 +139,13 @@ const SETTINGS = {
   },
 };
 
-const ENDPOINTS = /** @type {const} */ (['stagingEndpoint', 'productionEndpoint', 'uatEndpoint']);
+// The addresses of our own servers: a web build given none follows the page's origin instead.
+const ENDPOINTS = /** @type {const} */ ([
+  'stagingEndpoint',
+  'productionEndpoint',
+  'uatEndpoint',
+  'addressSuggestionUrl',
+]);
 
 /**
  * Reads every setting from the given environment, and notes which endpoints it gave: a web

@@ -27,6 +27,7 @@ jest.mock('@/platform/fonts', () => require('./mocks/fonts'));
 jest.mock('@/platform/pushNotifications', () => require('./mocks/pushNotifications'));
 jest.mock('@/platform/device', () => require('./mocks/device'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
+jest.mock('@/platform/connectivity', () => require('./mocks/connectivity'));
 jest.mock('@/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('@/platform/errorReporting', () => require('./mocks/errorReporting'));
 jest.mock('@/platform/incomingLinks', () => require('./mocks/incomingLinks'));
@@ -67,6 +68,7 @@ beforeEach(() => {
     ['pushNotifications', 'pushNotifications'],
     ['device', 'deviceInfo'],
     ['appState', 'appState'],
+    ['connectivity', 'connectivity'],
     ['analytics', 'analytics'],
     ['errorReporting', 'errorReporting'],
     ['incomingLinks', 'incomingLinks'],

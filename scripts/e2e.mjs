@@ -32,7 +32,6 @@ if (build) {
     PELLORA_STAGING_ENDPOINT: endpoint,
     PELLORA_PRODUCTION_ENDPOINT: endpoint,
     PELLORA_UAT_ENDPOINT: endpoint,
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${port}/places/autocomplete`,
   });
 }
 run(bin('jest'), ['-c', 'e2e/jest.config.js', ...files], { PELLORA_E2E_PORT: String(port) });

@@ -70,7 +70,6 @@ function bundles() {
     PELLORA_STAGING_ENDPOINT: e2eEndpoint,
     PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
     PELLORA_UAT_ENDPOINT: e2eEndpoint,
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${E2E_PORT}/places/autocomplete`,
   };
   // --clear: the settings are baked in when a module is transformed, so a cached transform
   // from a build with other settings would carry the wrong endpoint. The web export runs on its

@@ -17,7 +17,7 @@ import { type HealthEventEdge } from '@/state/types';
 
 import { useApiClient } from './apiClient';
 import { useApiFailure, type Read } from './read';
-import { useWrite } from './write';
+import { useUploadWrite, useWrite } from './write';
 
 export { NEW_VISIT_NAME } from '@/api/submissions';
 export type { ApiFailure } from './read';
@@ -142,19 +142,20 @@ export const usePrescription = (eventId: string, rxId: string) =>
   useEventItem<Prescription>(eventId, rxId, (event) => event.prescriptions);
 
 // The writes that file items under events. Each shows the alerts of the write convention
-// (`useWrite`); the caller moves on only on a record.
+// (`useWrite`); the caller moves on only on a record. Those that carry files report their upload
+// progress and can be cancelled (`useUploadWrite`).
 
 /** Files a visit, under an event or a new one. */
 export const useVisitCreate = () => useWrite(VISIT_CREATE);
 
 /** Files a bill with its files, under an event or a new one. */
-export const useBillCreate = () => useWrite(BILL_CREATE);
+export const useBillCreate = () => useUploadWrite(BILL_CREATE);
 
 /** Files a prescription receipt with its files, under an event or a new one. */
-export const usePrescriptionCreate = () => useWrite(PRESCRIPTION_CREATE);
+export const usePrescriptionCreate = () => useUploadWrite(PRESCRIPTION_CREATE);
 
 /** Adds files to a bill; the answer lists all of its files. */
-export const useBillUpdate = () => useWrite(BILL_UPDATE);
+export const useBillUpdate = () => useUploadWrite(BILL_UPDATE);
 
 /** Adds files to a prescription; the answer lists all of its files. */
-export const usePrescriptionUpdate = () => useWrite(PRESCRIPTION_UPDATE);
+export const usePrescriptionUpdate = () => useUploadWrite(PRESCRIPTION_UPDATE);

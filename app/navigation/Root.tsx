@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import {
   createNavigationContainerRef,
   getActionFromState,
@@ -9,9 +11,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ConnectionBanner } from '@/components/ConnectionBanner';
 import { IS_WEB } from '@/platform/constants';
 import { installFocusRing } from '@/platform/focusRing';
 import { incomingLinks } from '@/platform/incomingLinks';
+import { focusNewScreen } from '@/platform/screenFocus';
 import { type RootStackParamList } from '@/routes/params';
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { useTokenState } from '@/session/tokenState';
@@ -58,7 +62,14 @@ export function Root() {
   useSignInAfterLogout(token);
 
   if (!ready) return null;
-  return <RootNavigator signedIn={token !== null && !firstLaunchHold} />;
+  return (
+    <View style={styles.app}>
+      <ConnectionBanner />
+      <View style={styles.app}>
+        <RootNavigator signedIn={token !== null && !firstLaunchHold} />
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -83,6 +94,7 @@ function useIncomingLinks(signedIn: boolean, setWanted: (wanted: Opening['wanted
     [setWanted],
   );
 }
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   // The page's address counts once, when the first tree is drawn; from then on the navigators
@@ -100,6 +112,8 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
       const options = rootNavigation.getCurrentOptions() as { title?: string } | undefined;
       document.title = pageTitle(state, options?.title);
     }
+    // Every change of route or of a flow's step: the keyboard goes on from the new heading.
+    focusNewScreen();
   }, []);
 
   return (

@@ -49,6 +49,7 @@ const HOME: Addresses<HomeStackParamList> = {
   Telemedicine: 'telemedicine',
   // "/find-a-doctor" is the tab's.
   FindADoc: 'home/find-a-doctor',
+  Help: 'home/help',
 };
 
 const PROFILE: Addresses<Omit<ProfileStackParamList, 'LoggedIn'>> = {

@@ -45,6 +45,7 @@ describe('every address opens its screen and is made again from it', () => {
     ],
     ['/telemedicine', ['LoggedIn', 'Home', 'Telemedicine']],
     ['/home/find-a-doctor', ['LoggedIn', 'Home', 'FindADoc']],
+    ['/home/help', ['LoggedIn', 'Home', 'Help']],
     ['/find-a-doctor', ['LoggedIn', 'FindADoc']],
     ['/help', ['LoggedIn', 'Help']],
     ['/profile', ['LoggedIn', 'Profile', 'Profile']],

@@ -33,7 +33,9 @@ export type Settings = {
   appLinkHost: string;
   bundleIdentifier: string;
   /** The endpoint settings the build's environment gave; the others hold the local default. */
-  endpointsGiven: ('stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint')[];
+  endpointsGiven: (
+    'stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint' | 'addressSuggestionUrl'
+  )[];
 };
 
 function readSettings(): Settings {

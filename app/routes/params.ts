@@ -65,7 +65,8 @@ export type RxShowParams = { eventId: string; rxId: string };
 
 /**
  * The screens that stand in more than one navigator, declared once: the home stack holds
- * Telemedicine and FindADoc, the profile stack Telemedicine and Help, the tabs FindADoc and Help.
+ * Telemedicine, FindADoc and Help, the profile stack Telemedicine and Help, the tabs FindADoc and
+ * Help.
  * `sharedScreens` (app/navigation) registers them.
  */
 export type SharedScreenParamList = {
@@ -106,7 +107,7 @@ export type HomeStackParamList = {
   NewVisit: FlowParams<NewVisitStep>;
   NewBill: FlowParams<NewBillStep>;
   NewRx: FlowParams<NewRxStep>;
-} & Pick<SharedScreenParamList, 'Telemedicine' | 'FindADoc'>;
+} & Pick<SharedScreenParamList, 'Telemedicine' | 'FindADoc' | 'Help'>;
 
 export type ProfileStackParamList = {
   Profile: undefined;

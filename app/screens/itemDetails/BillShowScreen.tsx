@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { type AttachmentAttributes } from '@/api/types';
 import { useBill, useBillUpdate } from '@/data/events';
@@ -23,7 +23,9 @@ export function BillShowScreen({ navigation, route }: Props) {
   const context = useItemContext(read.data?.event);
   const contactHelp = () => navigation.navigate('Help');
   const title = `Bill for ${bill?.totalCost ?? ''}`;
-  const { submit, loading } = useBillUpdate();
+  const upload = useBillUpdate();
+  const { submit, loading } = upload;
+  const [sendingFiles, setSendingFiles] = useState(0);
 
   useEffect(() => {
     if (bill) navigation.setOptions({ title });
@@ -33,6 +35,7 @@ export function BillShowScreen({ navigation, route }: Props) {
   const send = useCallback(
     async (photos: AttachmentAttributes[]) => {
       if (!billId) return null;
+      setSendingFiles(photos.length);
       const { record } = await submit({ id: billId, photos });
       return record?.photos ?? null;
     },
@@ -67,7 +70,7 @@ export function BillShowScreen({ navigation, route }: Props) {
       who={context.who}
       createdAt={bill?.createdAt}
       contactHelp={contactHelp}
-      sending={loading}
+      upload={{ ...upload, files: sendingFiles }}
       documents={
         <ItemDocuments
           // A different bill under the same screen starts with its own files.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { type AttachmentAttributes } from '@/api/types';
 import { usePrescription, usePrescriptionUpdate } from '@/data/events';
@@ -23,7 +23,9 @@ export function RxShow({ navigation, route }: Props) {
   const context = useItemContext(read.data?.event);
   const contactHelp = () => navigation.navigate('Help');
   const title = `Rx for ${rx?.totalCost ?? ''}`;
-  const { submit, loading } = usePrescriptionUpdate();
+  const upload = usePrescriptionUpdate();
+  const { submit, loading } = upload;
+  const [sendingFiles, setSendingFiles] = useState(0);
 
   useEffect(() => {
     if (rx) navigation.setOptions({ title });
@@ -33,6 +35,7 @@ export function RxShow({ navigation, route }: Props) {
   const send = useCallback(
     async (photos: AttachmentAttributes[]) => {
       if (!rxId) return null;
+      setSendingFiles(photos.length);
       const { record } = await submit({ id: rxId, photos });
       return record?.photos ?? null;
     },
@@ -67,7 +70,7 @@ export function RxShow({ navigation, route }: Props) {
       who={context.who}
       createdAt={rx?.createdAt}
       contactHelp={contactHelp}
-      sending={loading}
+      upload={{ ...upload, files: sendingFiles }}
       documents={
         <ItemDocuments
           // A different prescription under the same screen starts with its own files.
