@@ -9,9 +9,10 @@ import type { ServerServices } from '../graphql/context';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
 import { roundedExpiry } from '../values/expiry';
 
+import { encodeAnswer } from './compression';
 import { PAGE_HEADERS, PAGES } from './pages';
 import { handlePlaces } from './places';
-import { ResponseCache } from './responseCache';
+import { type CachedAnswer, ResponseCache } from './responseCache';
 import { serveStatic } from './staticFiles';
 import { fairRounds } from './turns';
 
@@ -236,8 +237,14 @@ export function createRequestHandler(
     if (cached) {
       entry.operation = cached.operation;
       entry.outcome = 'ok';
-      res.writeHead(cached.status, { ...cors, ...cached.headers });
-      res.end(cached.payload);
+      const sent = encodeAnswer(
+        req,
+        { ...cors, ...cached.headers },
+        cached.payload,
+        cached.encoded,
+      );
+      res.writeHead(cached.status, sent.headers);
+      res.end(sent.payload);
       return;
     }
 
@@ -249,11 +256,14 @@ export function createRequestHandler(
     } finally {
       done?.();
     }
-    res.writeHead(answer.status, { ...cors, ...answer.headers });
-    res.end(answer.payload);
+    const encoded: CachedAnswer['encoded'] = {};
+    const sent = encodeAnswer(req, { ...cors, ...answer.headers }, answer.payload, encoded);
+    res.writeHead(answer.status, sent.headers);
+    res.end(sent.payload);
     if (cacheKey && user && entry.cacheable && answer.status === 200) {
       cache!.set(cacheKey, {
         ...answer,
+        encoded,
         operation: entry.operation,
         dataVersion: user.dataVersion,
       });

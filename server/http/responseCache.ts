@@ -5,6 +5,8 @@ export type CachedAnswer = {
   status: number;
   headers: Record<string, string>;
   payload: Buffer;
+  /** The payload compressed, by coding, as requests have asked for it. */
+  encoded?: Partial<Record<'br' | 'gzip', Buffer>>;
   operation: string | null;
   /** The account's count of writes when the answer was made. */
   dataVersion: number;
