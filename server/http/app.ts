@@ -6,6 +6,7 @@ import { verifySsoToken } from '../auth/ssoTokens';
 import { CONTENT_TYPES as FILE_TYPES } from '../files/fileStore';
 import { localGate } from '../gate';
 import type { ServerServices } from '../graphql/context';
+import { parseWriteCounts } from '../graphql/writeFamilies';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
 import { roundedExpiry } from '../values/expiry';
 
@@ -233,7 +234,8 @@ export function createRequestHandler(
             body,
           )
         : null;
-    const cached = cacheKey && user ? cache!.get(cacheKey, user.dataVersion) : null;
+    const writeCounts = user ? parseWriteCounts(user.writeCounts) : null;
+    const cached = cacheKey && writeCounts ? cache!.get(cacheKey, writeCounts) : null;
     if (cached) {
       entry.operation = cached.operation;
       entry.outcome = 'ok';
@@ -260,12 +262,13 @@ export function createRequestHandler(
     const sent = encodeAnswer(req, { ...cors, ...answer.headers }, answer.payload, encoded);
     res.writeHead(answer.status, sent.headers);
     res.end(sent.payload);
-    if (cacheKey && user && entry.cacheable && answer.status === 200) {
+    if (cacheKey && writeCounts && entry.cacheable && entry.reads && answer.status === 200) {
       cache!.set(cacheKey, {
         ...answer,
         encoded,
         operation: entry.operation,
-        dataVersion: user.dataVersion,
+        reads: entry.reads,
+        writeCounts,
       });
     }
   }

@@ -5,6 +5,8 @@ import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
 import { notFound, Refusal } from '../errors';
 import { createLoaders } from '../loaders';
+import { FAMILIES } from '../writeFamilies';
+import type { RequestLog } from '../yoga';
 
 export type Attachment = { filename: string; data: string };
 
@@ -20,11 +22,21 @@ export async function respond<K extends string, T>(
   const user = requireUser(context);
   try {
     const record = await write(user);
-    // After the write is in: an answer cached before this count is stale from now on.
+    // After the write is in: an answer cached before these counts is stale from now on. The
+    // request's log names what the mutation changes; without it, it changed everything.
     context.db.run(
       'UPDATE accounts SET data_version = data_version + 1 WHERE id = ?',
       user.accountId,
     );
+    const written = (context as Context & { log?: RequestLog }).log?.writes ?? FAMILIES;
+    for (const family of written) {
+      context.db.run(
+        `INSERT INTO write_counts (account_id, family, count) VALUES (?, ?, 1)
+         ON CONFLICT (account_id, family) DO UPDATE SET count = count + 1`,
+        user.accountId,
+        family,
+      );
+    }
     // The answer's nested fields must see the write, not what this request loaded before it.
     context.loaders = createLoaders(context.db);
     return {
