@@ -144,8 +144,17 @@ function writeServiceWorker(dir) {
     build.update(relative(dir, file)).update(readFileSync(file));
   }
   const source = template
-    .replace('__BUILD__', JSON.stringify(build.digest('hex').slice(0, 16)))
-    .replace('__PRECACHE__', JSON.stringify(['/', ...entryScripts(dir)]));
+    .replace(
+      'const BUILD = __BUILD__;',
+      `const BUILD = ${JSON.stringify(build.digest('hex').slice(0, 16))};`,
+    )
+    .replace(
+      'const PRECACHE = __PRECACHE__;',
+      `const PRECACHE = ${JSON.stringify(['/', ...entryScripts(dir)])};`,
+    )
+    .replace(/^\/\* global [^*]*\*\/\n/, '');
+  if (/__BUILD__|__PRECACHE__/.test(source))
+    throw new Error('scripts/serviceWorker.js lost its blanks');
   writeFileSync(join(dir, 'sw.js'), source);
 }
 
