@@ -19,7 +19,7 @@ import { focusNewScreen } from '@/platform/screenFocus';
 import { type RootStackParamList } from '@/routes/params';
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { useTokenState } from '@/session/tokenState';
-import { loadAppFonts } from '@/ui/fonts';
+import { loadAppFonts, SIGN_IN_FACES } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
 import { LoggedInTabs } from './lazyScreens';
@@ -53,12 +53,18 @@ function useSignInAfterLogout(token: string | null) {
 
 export function Root() {
   // Only asked for: text redraws in its own faces when they arrive, without the root drawing again.
+  // A page asks for the sign-in's faces first and for the rest once a member is signed in; the
+  // phones read all nine from the app at once.
   useEffect(() => {
-    void loadAppFonts();
+    void loadAppFonts(IS_WEB ? SIGN_IN_FACES : undefined);
     installFocusRing({ outer: theme.focusRingOuter, inner: theme.focusRingInner });
   }, []);
   const { ready, firstLaunchHold } = useStartup();
   const [token] = useTokenState();
+  const signedIn = token !== null;
+  useEffect(() => {
+    if (IS_WEB && signedIn) void loadAppFonts();
+  }, [signedIn]);
   useSignInAfterLogout(token);
 
   if (!ready) return null;

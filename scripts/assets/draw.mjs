@@ -1,5 +1,5 @@
 // Draws the app's pictures and writes them as PNG files into app/assets/images:
-//   node scripts/assets/draw.mjs
+//   node scripts/assets/draw.mjs [name prefix]   (only the pictures whose file starts with it)
 // The output is committed; run this again after changing a drawing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,7 +23,10 @@ const fontFiles = [
   'SourceSerif4_700Bold.ttf',
 ].map((file) => join(fonts, file));
 
+const only = process.argv[2] ?? '';
+
 function render(svg, file, pixelWidth) {
+  if (!file.startsWith(only)) return;
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: pixelWidth },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Karla' },
@@ -45,7 +48,7 @@ const mark = (x, y, s) => `
     ${heart(50, 54, 30, c.white)}
   </g>`;
 
-// 225 × 125 at its largest on screen; drawn at four times that.
+// 225 × 125 at its largest on screen; the native splash and the icon take it at four times that.
 const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="250" viewBox="0 0 450 250">
   ${mark(8, 48, 150)}
   <text x="172" y="158" ${SERIF} font-weight="700" font-size="78" letter-spacing="-1.5" fill="${c.darkGray}">Pellora</text>
@@ -118,6 +121,11 @@ render(adaptiveForeground, 'adaptive-icon-foreground.png', 1024);
 render(adaptiveBackground, 'adaptive-icon-background.png', 1024);
 render(notificationIcon, 'notification-icon.png', 96);
 render(splashLogo, 'splash.png', 900);
+// The sign-in's logo (the page's largest paint) at the size it is drawn, for each pixel density:
+// the app picks the file of the screen's scale, so no screen loads more pixels than it shows.
+render(splashLogo, 'logo.png', 225);
+render(splashLogo, 'logo@2x.png', 450);
+render(splashLogo, 'logo@3x.png', 675);
 render(homeBackground, 'homeBackground.png', 1170);
 slides.forEach((slide, index) => {
   render(

@@ -261,6 +261,16 @@ const MIGRATIONS: string[] = [
   -- was made at.
   ALTER TABLE accounts ADD COLUMN data_version INTEGER NOT NULL DEFAULT 0;
   `,
+  `
+  -- The same count by family of records (events, notifications, member, devices): a cached
+  -- answer is only good for the counts of the families it read.
+  CREATE TABLE write_counts (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    family TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (account_id, family)
+  ) WITHOUT ROWID;
+  `,
 ];
 
 /** Brings the schema up to date; true when the database was empty before. */

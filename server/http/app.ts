@@ -6,12 +6,14 @@ import { verifySsoToken } from '../auth/ssoTokens';
 import { CONTENT_TYPES as FILE_TYPES } from '../files/fileStore';
 import { localGate } from '../gate';
 import type { ServerServices } from '../graphql/context';
+import { parseWriteCounts } from '../graphql/writeFamilies';
 import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
 import { roundedExpiry } from '../values/expiry';
 
+import { encodeAnswer } from './compression';
 import { PAGE_HEADERS, PAGES } from './pages';
 import { handlePlaces } from './places';
-import { ResponseCache } from './responseCache';
+import { type CachedAnswer, ResponseCache } from './responseCache';
 import { serveStatic } from './staticFiles';
 import { fairRounds } from './turns';
 
@@ -232,12 +234,19 @@ export function createRequestHandler(
             body,
           )
         : null;
-    const cached = cacheKey && user ? cache!.get(cacheKey, user.dataVersion) : null;
+    const writeCounts = user ? parseWriteCounts(user.writeCounts) : null;
+    const cached = cacheKey && writeCounts ? cache!.get(cacheKey, writeCounts) : null;
     if (cached) {
       entry.operation = cached.operation;
       entry.outcome = 'ok';
-      res.writeHead(cached.status, { ...cors, ...cached.headers });
-      res.end(cached.payload);
+      const sent = encodeAnswer(
+        req,
+        { ...cors, ...cached.headers },
+        cached.payload,
+        cached.encoded,
+      );
+      res.writeHead(cached.status, sent.headers);
+      res.end(sent.payload);
       return;
     }
 
@@ -249,13 +258,17 @@ export function createRequestHandler(
     } finally {
       done?.();
     }
-    res.writeHead(answer.status, { ...cors, ...answer.headers });
-    res.end(answer.payload);
-    if (cacheKey && user && entry.cacheable && answer.status === 200) {
+    const encoded: CachedAnswer['encoded'] = {};
+    const sent = encodeAnswer(req, { ...cors, ...answer.headers }, answer.payload, encoded);
+    res.writeHead(answer.status, sent.headers);
+    res.end(sent.payload);
+    if (cacheKey && writeCounts && entry.cacheable && entry.reads && answer.status === 200) {
       cache!.set(cacheKey, {
         ...answer,
+        encoded,
         operation: entry.operation,
-        dataVersion: user.dataVersion,
+        reads: entry.reads,
+        writeCounts,
       });
     }
   }

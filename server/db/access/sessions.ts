@@ -19,13 +19,17 @@ export type SessionRow = {
   sessionExpiresAt: string;
   /** The account's count of writes when the session was looked up. */
   dataVersion: number;
+  /** The same by family of records, as "events=3,devices=5" (a family not written is absent). */
+  writeCounts: string | null;
 };
 
 export const liveSession = (db: Database, tokenHash: string, now: string): SessionRow | undefined =>
   db.get<SessionRow>(
     `SELECT s.id AS sessionId, s.client AS client, u.id AS id, u.account_id AS accountId,
             u.member_id AS memberId, u.email AS email, u.first_name AS firstName, u.last_name AS lastName,
-            s.sso_key AS ssoKey, s.expires_at AS sessionExpiresAt, a.data_version AS dataVersion
+            s.sso_key AS ssoKey, s.expires_at AS sessionExpiresAt, a.data_version AS dataVersion,
+            (SELECT group_concat(w.family || '=' || w.count) FROM write_counts w
+              WHERE w.account_id = a.id) AS writeCounts
        FROM sessions s JOIN users u ON u.id = s.user_id JOIN accounts a ON a.id = u.account_id
       WHERE s.token_hash = ? AND s.expires_at > ?`,
     tokenHash,

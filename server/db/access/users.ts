@@ -69,6 +69,18 @@ export function raiseDataVersion(db: Database, accountId: number): void {
   db.run('UPDATE accounts SET data_version = data_version + 1 WHERE id = ?', accountId);
 }
 
+/** Counts one more write of each of these families of the account's records. */
+export function raiseWriteCounts(db: Database, accountId: number, families: readonly string[]): void {
+  for (const family of families) {
+    db.run(
+      `INSERT INTO write_counts (account_id, family, count) VALUES (?, ?, 1)
+       ON CONFLICT (account_id, family) DO UPDATE SET count = count + 1`,
+      accountId,
+      family,
+    );
+  }
+}
+
 export type SignInRow = { id: number; email: string; passwordHash: string; status: string };
 
 /** What a sign-in checks of the user with exactly this e-mail (as stored: lower case). */

@@ -1,11 +1,13 @@
 import type { SessionUser } from '../../auth/sessions';
-import { accountMemberId, raiseDataVersion } from '../../db/access/users';
+import { accountMemberId, raiseDataVersion, raiseWriteCounts } from '../../db/access/users';
 import { notFound, Refusal } from '../../errors';
 import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
 import type { StoredFile } from '../../files/fileStore';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
 import { createLoaders } from '../loaders';
+import { FAMILIES } from '../writeFamilies';
+import type { RequestLog } from '../yoga';
 
 export type Attachment = { filename: string; data: string };
 
@@ -21,8 +23,11 @@ export async function respond<K extends string, T>(
   const user = requireUser(context);
   try {
     const record = await write(user);
-    // After the write is in: an answer cached before this count is stale from now on.
+    // After the write is in: an answer cached before these counts is stale from now on. The
+    // request's log names what the mutation changes; without it, it changed everything.
     raiseDataVersion(context.db, user.accountId);
+    const written = (context as Context & { log?: RequestLog }).log?.writes ?? FAMILIES;
+    raiseWriteCounts(context.db, user.accountId, written);
     // The answer's nested fields must see the write, not what this request loaded before it.
     context.loaders = createLoaders(context.db);
     return {
