@@ -13,6 +13,9 @@ import { anEvent, aNotification, aUser } from '@/testing';
 import { Providers } from './Providers';
 import { Root } from './Root';
 
+// The whole shell, the bell with its notifications included.
+jest.unmock('@/components/notifications/Header');
+
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
 
 const PASSWORD = 'family-phone';

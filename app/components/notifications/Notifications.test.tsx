@@ -7,6 +7,9 @@ import {
   openPanel,
 } from '@/testing/notifications';
 
+// The bell is what these tests are about.
+jest.unmock('@/components/notifications/Header');
+
 jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
 
 const rows = () => screen.queryAllByText(/^Notification \d+$/);
