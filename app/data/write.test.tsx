@@ -11,8 +11,6 @@ import { showAlert } from '@/platform/alert';
 import { ApiClientScope } from './apiClient';
 import { runWrite, useWrite } from './write';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const REFUSED = 'Sorry, there was an error! Please try again';
 
 const visit = {
@@ -130,30 +128,33 @@ describe('runWrite', () => {
   it.each([
     [true, true, []],
     [false, null, [[REFUSED]]],
-  ])('counts a success flag of %s as the record only when true', async (isSuccessful, record, alerts) => {
-    const link = new MockLink([
-      {
-        request: { query: DOCTOR_REQUEST_CREATE, variables: () => true },
-        result: {
-          data: {
-            doctorRequestCreate: {
-              __typename: 'DoctorRequestPayload',
-              response: { __typename: 'DoctorRequestResponse', isSuccessful, errors: [] },
+  ])(
+    'counts a success flag of %s as the record only when true',
+    async (isSuccessful, record, alerts) => {
+      const link = new MockLink([
+        {
+          request: { query: DOCTOR_REQUEST_CREATE, variables: () => true },
+          result: {
+            data: {
+              doctorRequestCreate: {
+                __typename: 'DoctorRequestPayload',
+                response: { __typename: 'DoctorRequestResponse', isSuccessful, errors: [] },
+              },
             },
           },
         },
-      },
-    ]);
-    const client = new ApolloClient({ cache: new InMemoryCache(), link });
+      ]);
+      const client = new ApolloClient({ cache: new InMemoryCache(), link });
 
-    const outcome = await runWrite(client, DOCTOR_REQUEST_CREATE, {
-      typeOfDoctor: 'ALLERGIST',
-      specialist: '',
-    });
+      const outcome = await runWrite(client, DOCTOR_REQUEST_CREATE, {
+        typeOfDoctor: 'ALLERGIST',
+        specialist: '',
+      });
 
-    expect(outcome.record).toBe(record);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
-  });
+      expect(outcome.record).toBe(record);
+      expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
+    },
+  );
 });
 
 describe('useWrite', () => {

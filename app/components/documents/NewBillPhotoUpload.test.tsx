@@ -14,8 +14,6 @@ import {
 
 import { NewBillPhotoUpload } from './NewBillPhotoUpload';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const PNG = 'data:image/png;base64,';
 const PDF = 'data:application/pdf;base64,';
 // "%PDF-1.4" in Base64: what a real document's reading starts with.

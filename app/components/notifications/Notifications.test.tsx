@@ -10,8 +10,6 @@ import {
 // The bell is what these tests are about.
 jest.unmock('@/components/notifications/Header');
 
-jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
-
 const rows = () => screen.queryAllByText(/^Notification \d+$/);
 
 beforeEach(async () => {

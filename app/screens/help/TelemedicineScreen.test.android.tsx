@@ -1,13 +1,10 @@
-import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
-import { aUser, renderScreen, screen, userEvent } from '@/testing';
+import { aUser, fakes, renderScreen, screen, userEvent } from '@/testing';
 
 import { TelemedicineScreen } from './TelemedicineScreen';
 
 it('dials the partner with a "tel:" link on Android', async () => {
   await renderScreen(TelemedicineScreen, { state: { currentUser: aUser() } });
   await userEvent.press(screen.getByRole('link', { name: settings.telehealthPhone }));
-  expect((links as unknown as { __opened(): string[] }).__opened()).toEqual([
-    `tel:${settings.telehealthPhone}`,
-  ]);
+  expect(fakes.links.__opened()).toEqual([`tel:${settings.telehealthPhone}`]);
 });

@@ -1,18 +1,12 @@
 import { inAppBrowser } from '@/platform/browser';
-import { clipboard } from '@/platform/clipboard';
-import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
-import { aUser, renderScreen, screen, userEvent } from '@/testing';
+import { aUser, fakes, renderScreen, screen, userEvent } from '@/testing';
 
 import { accountSetUpUrl } from './telehealth';
 import { TelemedicineScreen } from './TelemedicineScreen';
 
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
-
-const copied = () => (clipboard as unknown as { __text(): string | null }).__text();
-const opened = () => (links as unknown as { __opened(): string[] }).__opened();
+const copied = () => fakes.clipboard.__text();
+const opened = () => fakes.links.__opened();
 
 const openTelemedicine = (accountNumber: string | null) =>
   renderScreen(TelemedicineScreen, { state: { currentUser: aUser({ accountNumber }) } });

@@ -25,7 +25,6 @@ import {
 import { BillShowScreen } from './BillShowScreen';
 import { RxShow } from './RxShow';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const PDF_BYTES = 'JVBERi0xLjQK';

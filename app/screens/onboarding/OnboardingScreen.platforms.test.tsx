@@ -3,15 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/constants';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { fakes } from '@/testing';
 import { pressAlertButton, renderStack, shownAlerts, ui } from '@/testing/onboarding';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
-const store = keyValueStore as unknown as {
-  values: Map<string, string>;
-  getItem: jest.Mock<Promise<string | null>, [string]>;
-};
+const store = fakes.keyValueStore;
 const push = jest.requireMock('@/platform/pushNotifications').pushNotifications;
 const device = jest.requireMock('@/platform/device').deviceInfo;
 

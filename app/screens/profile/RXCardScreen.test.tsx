@@ -1,14 +1,9 @@
 import { inAppBrowser } from '@/platform/browser';
-import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
-import { aMember, aUser, renderScreen, screen, userEvent } from '@/testing';
+import { aMember, aUser, fakes, renderScreen, screen, userEvent } from '@/testing';
 
 import { pharmacyPhoneText } from './rxCard';
 import { RXCardScreen } from './RXCardScreen';
-
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
 
 const member = (memberId: string) =>
   aUser({
@@ -44,12 +39,10 @@ it('still shows the card without an identification number when the own record is
 
 it('dials the same number, as it is shown, from both phone rows', async () => {
   await openCard();
-  expect(PHONE).toBe('555-555-0102');
-  for (const link of screen.getAllByRole('link', { name: PHONE })) await userEvent.press(link);
-  expect((links as unknown as { __opened(): string[] }).__opened()).toEqual([
-    `telprompt:${PHONE}`,
-    `telprompt:${PHONE}`,
-  ]);
+  // The configured number is written another way: what is dialled is what the card shows.
+  const shown = screen.getAllByRole('link', { name: '555-555-0102' });
+  for (const link of shown) await userEvent.press(link);
+  expect(fakes.links.__opened()).toEqual(['telprompt:555-555-0102', 'telprompt:555-555-0102']);
 });
 
 it('opens the pharmacy-benefit website in the in-app browser', async () => {

@@ -28,7 +28,6 @@ import { SUCCESS_BODIES } from './billRules';
 import { NewBillScreen } from './NewBillScreen';
 import { NewRxScreen } from './NewRxScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const QUESTIONS = {

@@ -6,8 +6,6 @@ import { aMember, anEvent, aUser, aVisit, connection, renderScreen, type Answers
 
 import { NewVisitScreen } from './NewVisitScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const { dateTimePicker } = jest.requireMock('@/platform/dateTimePicker');
 
 const REFUSED = 'Sorry, there was an error! Please try again';
