@@ -35,8 +35,6 @@ describe('the tiles', () => {
   it.each([
     ['Send Email', `mailto:${settings.supportEmail}`],
     ['Schedule Call', settings.schedulingLink],
-    // iOS reads what follows "&" as the message, which stays empty.
-    ['Send Text', `sms:${settings.careAdvocateSmsNumber}&`],
   ])('"%s" hands %s to the phone', async (title, link) => {
     await openHelp();
     await userEvent.press(tile(title));

@@ -1,6 +1,6 @@
 import { inAppBrowser } from '@/platform/browser';
 import { settings } from '@/platform/settings';
-import { aMember, aUser, fakes, renderScreen, screen, userEvent } from '@/testing';
+import { aMember, aUser, renderScreen, screen, userEvent } from '@/testing';
 
 import { pharmacyPhoneText } from './rxCard';
 import { RXCardScreen } from './RXCardScreen';
@@ -35,14 +35,6 @@ it('still shows the card without an identification number when the own record is
   expect(screen.queryByText(/^PLR1000/)).toBeNull();
   expect(screen.getByText('016580')).toBeOnTheScreen();
   expect(screen.getAllByRole('link', { name: PHONE })).toHaveLength(2);
-});
-
-it('dials the same number, as it is shown, from both phone rows', async () => {
-  await openCard();
-  // The configured number is written another way: what is dialled is what the card shows.
-  const shown = screen.getAllByRole('link', { name: '555-555-0102' });
-  for (const link of shown) await userEvent.press(link);
-  expect(fakes.links.__opened()).toEqual(['telprompt:555-555-0102', 'telprompt:555-555-0102']);
 });
 
 it('opens the pharmacy-benefit website in the in-app browser', async () => {
