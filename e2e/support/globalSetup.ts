@@ -1,7 +1,7 @@
 // Once per browser-test run: the demo data is seeded into a template folder that every test
 // file's server copies (seeding hashes every demo password, which takes seconds), and a server
 // on the run's own port answers the street suggestions, whose address the web build bakes in.
-import { mkdtempSync } from 'node:fs';
+import { cpSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,7 +10,7 @@ import { startServer, type RunningServer } from '../../server';
 import { basePort, WEB_DIR } from './session';
 
 /** Test workers' ports follow the run's port; this many are let ask it for suggestions. */
-const MAX_WORKER_PORTS = 8;
+const workerPorts = () => Math.max(4, Number(process.env.PELLORA_E2E_WORKERS) || 0);
 
 declare global {
   var pelloraE2ERun: { suggestions: RunningServer; dataDirs: string[] } | undefined;
@@ -24,14 +24,14 @@ export default async function globalSetup(): Promise<void> {
 
   const port = basePort();
   const suggestionsDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-suggestions-'));
+  cpSync(template, suggestionsDir, { recursive: true });
   const suggestions = await startServer({
     port,
     dataDir: suggestionsDir,
-    reset: true,
     webDir: WEB_DIR,
     quiet: true,
     corsOrigins: Array.from(
-      { length: MAX_WORKER_PORTS },
+      { length: workerPorts() },
       (_, worker) => `http://localhost:${port + worker + 1}`,
     ),
   });
