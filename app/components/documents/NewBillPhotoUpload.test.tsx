@@ -42,7 +42,7 @@ function pdf(n: number, overrides: Parameters<typeof sampleDocument>[1] = {}) {
 }
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
 });
 
 describe('the upload step', () => {

@@ -111,7 +111,7 @@ const answerWith = (twin: Twin, photos: object[]) => ({
 });
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
   jest.mocked(trackEvent).mockClear();
 });
 

@@ -7,8 +7,8 @@ import { fakes } from '@/testing';
 import { pressAlertButton, renderStack, shownAlerts, ui } from '@/testing/onboarding';
 
 const store = fakes.keyValueStore;
-const push = jest.requireMock('@/platform/pushNotifications').pushNotifications;
-const device = jest.requireMock('@/platform/device').deviceInfo;
+const push = fakes.pushNotifications;
+const device = fakes.deviceInfo;
 
 const launched = () => store.values.set('hasLaunched', 'true');
 const openOnboarding = () =>
@@ -29,7 +29,7 @@ const buttonsAnywhere = (names: string[]) =>
   names.filter((name) => ui.queryButton(name, { hidden: true }) !== null);
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

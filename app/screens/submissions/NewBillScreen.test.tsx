@@ -6,6 +6,7 @@ import {
   aBill,
   aMember,
   anEvent,
+  type Answers,
   aPrescription,
   aUser,
   connection,
@@ -13,7 +14,6 @@ import {
   screen,
   userEvent,
   waitFor,
-  type Answers,
 } from '@/testing';
 import {
   addFileBy,
@@ -144,7 +144,7 @@ async function addTwoFiles() {
 }
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
   jest.mocked(trackEvent).mockClear();
 });
 

@@ -2,11 +2,20 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { initialState, type AppState } from '@/state/store';
-import { aMember, anEvent, aUser, aVisit, connection, renderScreen, type Answers } from '@/testing';
+import {
+  aMember,
+  anEvent,
+  type Answers,
+  aUser,
+  aVisit,
+  connection,
+  fakes,
+  renderScreen,
+} from '@/testing';
 
 import { NewVisitScreen } from './NewVisitScreen';
 
-const { dateTimePicker } = jest.requireMock('@/platform/dateTimePicker');
+const { dateTimePicker } = fakes;
 
 const REFUSED = 'Sorry, there was an error! Please try again';
 const QUESTIONS = {
