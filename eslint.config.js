@@ -97,6 +97,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The browser tests hold no React: `useE2E` registers jest's hooks, not React's.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Only the UI kit draws text and text fields directly; screens use its components.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/ui/**', ...TESTS],

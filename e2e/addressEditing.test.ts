@@ -2,16 +2,10 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, operationOf, signInToHomeWithRecord, visible } from './support/journeys';
-import { DESKTOP, startE2E, type E2ESession, type PageWindow } from './support/session';
+import { ALEX, SAM } from './support/members';
+import { DESKTOP, type PageWindow, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('address-editing');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+const e2e = useE2E('address-editing');
 
 const REFUSED = 'Sorry, there was an error! Please try again';
 
@@ -52,7 +46,7 @@ function form(page: Page) {
 
 it('leads sam from Profile to the address form, and a picked suggestion unlocks virtual care', async () => {
   const page = await e2e.freshPage();
-  const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'sam@demo.pellora.test');
+  const record = await signInToHomeWithRecord(page, e2e.baseUrl, SAM);
   expect(record.memdSsoUrl).toBeNull();
   const sent = addressChanges(page);
   const address = form(page);
@@ -119,7 +113,7 @@ it('leads sam from Profile to the address form, and a picked suggestion unlocks 
 
 it('adds alex’s mailing address after his home address, and keeps the form when it is refused', async () => {
   const page = await e2e.freshPage();
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const sent = addressChanges(page);
   const address = form(page);
 
@@ -212,7 +206,7 @@ it.each<[string, PageWindow, number]>([
 ])('lays the form out for a %s window, opened at its address', async (name, size, width) => {
   // The layout reads the window once, when the app loads.
   const page = await e2e.freshPage(size);
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const address = form(page);
   await page.goto(`${e2e.baseUrl}/profile/account/edit`);
   await address.shown();
@@ -241,7 +235,7 @@ it.each<[string, PageWindow, number]>([
 
 it('leaves the street to be typed by hand when the suggestion service refuses the key', async () => {
   const page = await e2e.freshPage();
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   await page.route('**/places/autocomplete**', (route) =>
     route.fulfill({
       contentType: 'application/json',

@@ -2,18 +2,10 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { addressIs, homeShown, settledOnScreen, skipOnboarding, visible } from './support/journeys';
-import { signIn, startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { signIn, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('addresses');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
+const e2e = useE2E('addresses');
 
 const signInField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
 const callOffer = (page: Page) =>

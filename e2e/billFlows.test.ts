@@ -5,18 +5,11 @@ import { demoPdf, demoPng } from '../server/db/demoFiles';
 import { expectAccessible } from './support/axe';
 import { refuseWrite, sentVariables, stepFlow } from './support/flows';
 import { atRest, homeShown, signInToHome, visible } from './support/journeys';
-import { DESKTOP, startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { DESKTOP, useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('bill-flows');
 
-beforeAll(async () => {
-  e2e = await startE2E('bill-flows');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
 const UPLOAD = 'Please upload a photo or document.';
 const REFUSED = 'Sorry, there was an error! Please try again';
 

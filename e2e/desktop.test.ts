@@ -2,15 +2,10 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, openSignIn, signInToHomeWithRecord, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('desktop');
-});
-afterAll(() => e2e.close());
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+const e2e = useE2E('desktop');
 
 // The app's column in a desktop browser: a tablet's width, centred.
 const COLUMN = 768;
@@ -32,7 +27,7 @@ async function expectWithin(page: Page, locator: Locator, left: number, right: n
 
 it('draws home at 1280×800 in a centred column, the bell inside the window', async () => {
   const page = await e2e.freshPage({ viewport: { width: 1280, height: 800 } });
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const left = (1280 - COLUMN) / 2;
   const right = left + COLUMN;
 
@@ -68,7 +63,7 @@ it.each([
   await expectWithin(page, field, 0, width);
   await e2e.screenshot(`sign-in-${width}x${height}`);
 
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
   await atRest(bell);
   await expectWithin(page, bell, 0, width);
@@ -99,7 +94,7 @@ it.each([
 
 it('lays home out again when the window is resized, from a desktop to a phone', async () => {
   const page = await e2e.freshPage({ viewport: { width: 1280, height: 800 } });
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const tile = visible(page.getByRole('button', { name: 'Primary Care', exact: true }));
   const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
   await atRest(bell);

@@ -5,19 +5,12 @@ import { demoPdf, demoPng } from '../server/db/demoFiles';
 import { expectAccessible } from './support/axe';
 import { FAKE_CAMERA_ARGS } from './support/chromium';
 import { atRest, operationOf, signInToHome, visible } from './support/journeys';
-import { DESKTOP, PHONE, startE2E, type E2ESession } from './support/session';
+import { ALEX, FUTURE } from './support/members';
+import { DESKTOP, PHONE, useE2E } from './support/session';
 
-let e2e: E2ESession;
+// The camera sheet takes its picture from Chromium's own test pattern.
+const e2e = useE2E('documents', { chromiumArgs: FAKE_CAMERA_ARGS });
 
-beforeAll(async () => {
-  // The camera sheet takes its picture from Chromium's own test pattern.
-  e2e = await startE2E('documents', { chromiumArgs: FAKE_CAMERA_ARGS });
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
 const ADD = 'Add a photo or document';
 const SEND = 'Submit New Photo or Document';
 
@@ -333,7 +326,7 @@ it('shows the closed event’s bill without an add tile, its stored pictures sti
 
 it('shows future@ the membership alert instead of the chooser', async () => {
   const page = await e2e.freshPage();
-  const events = await signInWithEvents(page, 'future@demo.pellora.test');
+  const events = await signInWithEvents(page, FUTURE);
   await openItem(page, addressOf(events, 'Back pain', 'bills', 'Spine clinic visit'), /^Bill for /);
   await button(page, ADD).click();
   const alert = page.getByRole('alertdialog', { name: 'Inactive Membership' });

@@ -8,18 +8,11 @@ import {
   signInToHomeWithRecord,
   visible,
 } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { ALEX, FUTURE } from './support/members';
+import { useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('event-details');
 
-beforeAll(async () => {
-  e2e = await startE2E('event-details');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
 const DESKTOP = { width: 1280, height: 800 };
 
 /** The event details in view: its name is the page's first heading. */
@@ -157,7 +150,7 @@ it('alex’s empty "Knee sprain" invites the first visit, bill and RX', async ()
 it('future@’s "+ Add New" shows the membership alert and opens nothing, 320 points wide', async () => {
   const page = await e2e.freshPage();
   await page.setViewportSize({ width: 320, height: 640 });
-  const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'future@demo.pellora.test');
+  const record = await signInToHomeWithRecord(page, e2e.baseUrl, FUTURE);
   expect(record.subscriptionStatus).toBe('FUTURE');
   await openEvent(page, 'Back pain');
   const alert = page.getByRole('alertdialog', { name: 'Inactive Membership' });

@@ -9,18 +9,10 @@ import {
   signInToHomeWithRecord,
   visible,
 } from './support/journeys';
-import { DESKTOP, startE2E, type E2ESession } from './support/session';
+import { ALEX, FUTURE } from './support/members';
+import { DESKTOP, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('find-a-doctor');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
+const e2e = useE2E('find-a-doctor');
 
 const H = {
   type: 'TYPE OF DOCTOR',
@@ -123,7 +115,7 @@ it('promises alex one business day for "As soon as possible" (desktop)', async (
 
 it('shows future@ the membership alert at the tab and opens nothing', async () => {
   const page = await e2e.freshPage();
-  const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'future@demo.pellora.test');
+  const record = await signInToHomeWithRecord(page, e2e.baseUrl, FUTURE);
   await findADocTab(page).click();
 
   const alert = page.getByRole('alertdialog', { name: 'Inactive Membership' });
@@ -145,7 +137,7 @@ it.each(['/find-a-doctor', '/home/find-a-doctor'])(
   'shows future@ the membership alert at the address %s too, and goes home',
   async (path) => {
     const page = await e2e.freshPage();
-    const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'future@demo.pellora.test');
+    const record = await signInToHomeWithRecord(page, e2e.baseUrl, FUTURE);
     await page.goto(`${e2e.baseUrl}${path}`);
     const alert = page.getByRole('alertdialog', { name: 'Inactive Membership' });
     await alert

@@ -1,21 +1,16 @@
 import { expectAccessible } from './support/axe';
 import { atRest, homeShown, openSignIn, settledOnScreen, visible } from './support/journeys';
-import { signIn, startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { signIn, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('first-run');
-});
-afterAll(() => e2e.close());
-afterEach(() => expect(e2e.problems).toEqual([]));
+const e2e = useE2E('first-run');
 
 it('takes a new member from sign-in through the onboarding to home, and a reload keeps the shell', async () => {
   const { page } = e2e;
   await openSignIn(page, e2e.baseUrl);
   await e2e.screenshot('01-sign-in');
   await expectAccessible(page, 'first run 01-sign-in');
-  await signIn(page, 'alex@demo.pellora.test');
+  await signIn(page, ALEX);
 
   for (let slide = 1; slide <= 7; slide += 1) {
     await settledOnScreen(page, `[aria-label^="Slide ${slide} of 7: "]`);

@@ -8,22 +8,13 @@ import {
   signInToHomeWithRecord,
   visible,
 } from './support/journeys';
-import { DESKTOP, startE2E, type E2ESession, type Viewport } from './support/session';
+import { ALEX, SAM } from './support/members';
+import { DESKTOP, type Viewport, useE2E } from './support/session';
 
 /** The narrowest window the screens are made for. */
 const NARROW: Viewport = { width: 320, height: 640 };
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('help-profile');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
-const SAM = 'sam@demo.pellora.test';
+const e2e = useE2E('help-profile');
 
 // The build's settings as the browser tests' export has them (the development defaults).
 const SUPPORT_EMAIL = 'care@pellora.example';

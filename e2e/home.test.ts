@@ -2,16 +2,10 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, signInToHomeWithRecord, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { ALEX, FUTURE, SAM } from './support/members';
+import { useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('home');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+const e2e = useE2E('home');
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -19,7 +13,7 @@ const button = (page: Page, name: string) =>
 it('introduces free virtual care to alex once, then opens the member’s MeMD link', async () => {
   const page = await e2e.freshPage();
   const { context } = e2e;
-  const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  const record = await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const ssoUrl = record.memdSsoUrl ?? '';
   expect(ssoUrl).toMatch(/^https:\/\/[^/]+/);
   // The partner is out of reach from this machine: its page is answered here.
@@ -75,7 +69,7 @@ it('asks sam, who has no address on file, to update the address', async () => {
   const page = await e2e.freshPage();
   const opened: Page[] = [];
   e2e.context.on('page', (opener) => opened.push(opener));
-  const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'sam@demo.pellora.test');
+  const record = await signInToHomeWithRecord(page, e2e.baseUrl, SAM);
   expect(record.subscriptionStatus).toBe('ACTIVE');
 
   await button(page, 'Primary Care').click();
@@ -96,7 +90,7 @@ it('asks sam, who has no address on file, to update the address', async () => {
 
 it('shows future@ the membership alert instead of virtual care and the add actions', async () => {
   const page = await e2e.freshPage();
-  const record = await signInToHomeWithRecord(page, e2e.baseUrl, 'future@demo.pellora.test');
+  const record = await signInToHomeWithRecord(page, e2e.baseUrl, FUTURE);
   expect(record.subscriptionStatus).toBe('FUTURE');
   const coverageStart = record.coverageStartDate ?? '';
   expect(coverageStart).not.toBe('');

@@ -2,16 +2,10 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, operationOf, signInToHomeWithRecord, visible } from './support/journeys';
-import { DESKTOP, startE2E, type E2ESession } from './support/session';
+import { ALEX, SAM } from './support/members';
+import { DESKTOP, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('invite');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+const e2e = useE2E('invite');
 
 function invitation(page: Page) {
   const field = (name: string) => visible(page.getByRole('textbox', { name, exact: true }));
@@ -47,7 +41,7 @@ function invitationsSent(page: Page) {
 
 it('sends alex’s invitation with his id as a JSON number, and “Send Another Invite” empties the form', async () => {
   const page = await e2e.freshPage();
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const sent = invitationsSent(page);
   const invite = invitation(page);
 
@@ -97,7 +91,7 @@ it('sends alex’s invitation with his id as a JSON number, and “Send Another 
 it('shows the invitation at desktop size, opened at its address, and its exit returns to the profile', async () => {
   // The layout reads the window once, when the app loads.
   const page = await e2e.freshPage(DESKTOP);
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'alex@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
   const invite = invitation(page);
   await page.goto(`${e2e.baseUrl}/profile/invite`);
   await invite.formShown();
@@ -119,7 +113,7 @@ it('shows the invitation at desktop size, opened at its address, and its exit re
 
 it('keeps sam, who has no address, on the invitation he opened by its address until he leaves it', async () => {
   const page = await e2e.freshPage();
-  await signInToHomeWithRecord(page, e2e.baseUrl, 'sam@demo.pellora.test');
+  await signInToHomeWithRecord(page, e2e.baseUrl, SAM);
   const invite = invitation(page);
   const record = page.waitForResponse(
     (response) => operationOf(response.request()) === 'CURRENT_USER',

@@ -2,17 +2,11 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, operationOf, signInToHome, visible } from './support/journeys';
-import { DESKTOP, PHONE, startE2E, type E2ESession, type Viewport } from './support/session';
+import { ALEX } from './support/members';
+import { DESKTOP, PHONE, type Viewport, useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('keyboard');
 
-beforeAll(async () => {
-  e2e = await startE2E('keyboard');
-});
-afterAll(() => e2e.close());
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
 const SIZES: [string, Viewport][] = [
   ['phone', PHONE],
   ['desktop', DESKTOP],

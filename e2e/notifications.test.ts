@@ -2,18 +2,10 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, homeShown, signInToHome, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('notifications');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
+const e2e = useE2E('notifications');
 
 const unreadBell = (page: Page) =>
   visible(page.getByRole('button', { name: 'Notifications, unread', exact: true }));

@@ -9,15 +9,10 @@ import {
   settledOnScreen,
   visible,
 } from './support/journeys';
-import { DEMO_PASSWORD, DESKTOP, startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { DEMO_PASSWORD, DESKTOP, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('onboarding-keyboard');
-});
-afterAll(() => e2e.close());
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+const e2e = useE2E('onboarding-keyboard');
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -33,7 +28,7 @@ it('goes from sign-in through the whole onboarding to home by keyboard alone', a
   const page = await e2e.freshPage(DESKTOP);
   await openSignIn(page, e2e.baseUrl);
   await page.keyboard.press('Tab');
-  await page.keyboard.type('alex@demo.pellora.test');
+  await page.keyboard.type(ALEX);
   await page.keyboard.press('Enter');
   await focusedOn(page.getByLabel('Enter your password'));
   await page.keyboard.type(DEMO_PASSWORD);

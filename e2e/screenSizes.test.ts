@@ -2,17 +2,11 @@ import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, signInToHomeWithRecord, visible } from './support/journeys';
-import { startE2E, type E2ESession } from './support/session';
+import { ALEX } from './support/members';
+import { useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('screen-sizes');
 
-beforeAll(async () => {
-  e2e = await startE2E('screen-sizes');
-});
-afterAll(() => e2e.close());
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
 const heading = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('heading', typeof name === 'string' ? { name, exact: true } : { name }));
 const button = (page: Page, name: string | RegExp) =>

@@ -4,25 +4,16 @@ import BetterSqlite3 from 'better-sqlite3';
 import { type Page, type Route } from 'playwright-core';
 
 import { atRest, homeShown, operationOf, signInToHome, visible } from './support/journeys';
-import { signIn, startE2E, type E2ESession } from './support/session';
+import { ALEX, SAM } from './support/members';
+import { signIn, useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('session');
 // better-sqlite3 aborts the process on this Node when the garbage collector frees a connection
 // or a statement at the wrong moment: both stay referenced here until `afterAll` closes them.
 let database: BetterSqlite3.Database | null = null;
 const statements: BetterSqlite3.Statement[] = [];
 
-beforeAll(async () => {
-  e2e = await startE2E('session');
-});
-afterAll(async () => {
-  database?.close();
-  await e2e.close();
-});
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
+afterAll(() => database?.close());
 
 /** Ends every session of a member on the server, as an administrator would; returns how many. */
 function revokeSessions(email: string): number {
@@ -189,7 +180,7 @@ it("shows the next member on this browser none of the previous member's records,
     await route.continue();
   };
   await page.route('**/graphql', holdAnswers);
-  await signIn(page, 'sam@demo.pellora.test');
+  await signIn(page, SAM);
   await visible(page.getByRole('heading', { name: 'Virtual Care Now!' })).waitFor();
   await asked;
   const nothingOfAlex = async () => {

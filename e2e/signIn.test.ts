@@ -2,20 +2,12 @@ import { type Page, type Route } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, openSignIn, operationOf, visible } from './support/journeys';
-import { DEMO_PASSWORD, startE2E, type E2ESession } from './support/session';
+import { ALEX, INACTIVE, SAM } from './support/members';
+import { DEMO_PASSWORD, useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('sign-in');
 
-beforeAll(async () => {
-  e2e = await startE2E('sign-in');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
 // Another member than the lockout test's, so the server's own count of failures stays apart.
-const SAM = 'sam@demo.pellora.test';
 /** The sign-in screen's logo and footer are done moving in once the footer's link is at rest. */
 const signInScreenAtRest = (page: Page) => atRest(page.getByText('Sign Up.', { exact: true }));
 
@@ -77,9 +69,7 @@ it('counts down four wrong passwords and locks the sign-in at the fifth', async 
 it('tells a member whose account is not active, and stays on the password step', async () => {
   const page = await e2e.freshPage();
   await openSignIn(page, e2e.baseUrl);
-  await page
-    .getByRole('textbox', { name: 'Enter your email address' })
-    .fill('inactive@demo.pellora.test');
+  await page.getByRole('textbox', { name: 'Enter your email address' }).fill(INACTIVE);
   await page.getByRole('button', { name: 'Next' }).click();
   const passwordField = page.getByLabel('Enter your password');
   await passwordField.fill(DEMO_PASSWORD);

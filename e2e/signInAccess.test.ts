@@ -2,20 +2,12 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { atRest, homeShown, openSignIn, skipOnboarding, visible } from './support/journeys';
-import { DEMO_PASSWORD, startE2E, type E2ESession } from './support/session';
+import { MAILING, MANY } from './support/members';
+import { DEMO_PASSWORD, useE2E } from './support/session';
 
-let e2e: E2ESession;
+const e2e = useE2E('sign-in-access');
 
-beforeAll(async () => {
-  e2e = await startE2E('sign-in-access');
-});
-afterAll(() => e2e.close());
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const MANY = 'many@demo.pellora.test';
-const MAILING = 'mailing@demo.pellora.test';
-const emailField = (page: Page) =>
-  page.getByRole('textbox', { name: 'Enter your email address' });
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
 const passwordField = (page: Page) => page.getByLabel('Enter your password');
 
 /** Waits until the element holds the keyboard focus. */

@@ -10,19 +10,10 @@ import {
   signInToHomeWithRecord,
   visible,
 } from './support/journeys';
-import { DESKTOP, startE2E, type E2ESession } from './support/session';
+import { ALEX, SAM } from './support/members';
+import { DESKTOP, useE2E } from './support/session';
 
-let e2e: E2ESession;
-
-beforeAll(async () => {
-  e2e = await startE2E('visit');
-});
-afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
-
-const ALEX = 'alex@demo.pellora.test';
-const SAM = 'sam@demo.pellora.test';
+const e2e = useE2E('visit');
 
 const Q = {
   event: 'Which event is this for?',
@@ -51,36 +42,134 @@ async function fillDoctor(page: Page) {
   await visible(page.getByLabel('What is their zip code?')).fill('787019');
 }
 
-it('lets alex log a visit for a new event for himself from the home screen', async () => {
-  const page = await e2e.freshPage();
+type Flow = ReturnType<typeof stepFlow>;
+
+/** A member's whole walk through the flow for a new event, in one window size. */
+type NewEventWalk = {
+  title: string;
+  member: string;
+  window: 'phone' | 'desktop';
+  /** The number of the walk's first screenshot. */
+  firstShot: number;
+  /** Opens the flow from the home screen. */
+  open(page: Page): Promise<void>;
+  /** What the event step shows before the member picks. */
+  eventStep(page: Page, flow: Flow): Promise<void>;
+  /** The choices of the who step, in order, the first picked; null: the member is alone. */
+  who: string[] | null;
+  date: { fill: string; shown: string; sent: Date };
+  category: string;
+  work: 'Yes' | 'No';
+  sent: Record<string, unknown>;
+  /** After "Close": the home screen the member is back on. */
+  backHome(page: Page): Promise<void>;
+};
+
+const newEventWalks: NewEventWalk[] = [
+  {
+    title: 'lets alex log a visit for a new event for himself from the home screen',
+    member: ALEX,
+    window: 'phone',
+    firstShot: 1,
+    open: (page) => visible(page.getByRole('link', { name: 'Log a Visit' })).click(),
+    async eventStep(_page, flow) {
+      expect(await flow.button('Next').isDisabled()).toBe(true);
+    },
+    // The main account holder first, whatever the stored order.
+    who: ['Alex Morgan (me)', 'Jamie Morgan ', 'Riley Morgan '],
+    date: {
+      fill: '2031-05-06T09:30',
+      shown: 'May 6, 2031 at 09:30 AM',
+      sent: new Date(2031, 4, 6, 9, 30),
+    },
+    category: 'Pregnancy',
+    work: 'No',
+    sent: {
+      eventId: null,
+      eventType: 'PREGNANCY',
+      assignedMemberId: null,
+      doctorName: 'Dr. Nia Brooks',
+      doctorPhonenumber: '(512) 555-0199',
+      doctorZipcode: '78701',
+      workRelated: false,
+      vehicleRelated: false,
+    },
+    async backHome(page) {
+      await homeShown(page);
+      // The event the server opened, under the category's name, is on the home screen.
+      await visible(page.getByText('Pregnancy', { exact: true })).waitFor();
+    },
+  },
+  {
+    title: 'lets sam, a single member without events, log a visit without the who step (desktop)',
+    member: SAM,
+    window: 'desktop',
+    firstShot: 11,
+    async open(page) {
+      await visible(page.getByRole('button', { name: 'Add new' })).click();
+      const logVisit = visible(page.getByRole('button', { name: /Log a\s+Visit/ }));
+      await atRest(logVisit);
+      await logVisit.click();
+    },
+    async eventStep(page) {
+      await visible(
+        page.getByText(
+          "If this visit isn't connected to an existing event, don't worry, we'll create one for you.",
+        ),
+      ).waitFor();
+      expect(await visible(page.getByRole('radio')).count()).toBe(1);
+    },
+    who: null,
+    date: {
+      fill: '2031-07-01T14:15',
+      shown: 'Jul 1, 2031 at 02:15 PM',
+      sent: new Date(2031, 6, 1, 14, 15),
+    },
+    category: 'Illness',
+    work: 'Yes',
+    sent: {
+      eventId: null,
+      eventType: 'ILLNESS',
+      assignedMemberId: '',
+      workRelated: true,
+      vehicleRelated: false,
+    },
+    async backHome(page) {
+      await visible(page.getByText('Illness', { exact: true })).waitFor();
+    },
+  },
+];
+
+it.each(newEventWalks)('$title', async (walk) => {
+  const page = await e2e.freshPage(walk.window === 'desktop' ? DESKTOP : undefined);
   const flow = stepFlow(page);
   const sent = sentVariables(page, 'VISIT_CREATE');
-  await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
-  await visible(page.getByRole('link', { name: 'Log a Visit' })).click();
+  let shot = walk.firstShot;
+  const lookAt = (step: string) =>
+    look(page, `${String(shot++).padStart(2, '0')}-${walk.window}-${step}`);
+  await signInToHomeWithRecord(page, e2e.baseUrl, walk.member);
+  await walk.open(page);
 
   await flow.step(Q.event);
-  expect(await flow.button('Next').isDisabled()).toBe(true);
+  await walk.eventStep(page, flow);
   await flow.radio('A new event').click();
-  await look(page, '01-phone-event');
+  await lookAt('event');
   await flow.next();
 
-  await flow.step(Q.user);
-  // The main account holder first, whatever the stored order.
-  expect(await visible(page.getByRole('radio')).allTextContents()).toEqual([
-    'Alex Morgan (me)',
-    'Jamie Morgan ',
-    'Riley Morgan ',
-  ]);
-  await flow.radio('Alex Morgan (me)').click();
-  await look(page, '02-phone-who');
-  await flow.next();
+  if (walk.who) {
+    await flow.step(Q.user);
+    expect(await visible(page.getByRole('radio')).allTextContents()).toEqual(walk.who);
+    await flow.radio(walk.who[0]).click();
+    await lookAt('who');
+    await flow.next();
+  }
 
   await flow.step(Q.date);
   expect(await visible(page.getByText('NEW EVENT', { exact: true })).count()).toBe(1);
   expect(await flow.button('Next').isDisabled()).toBe(true);
-  await pickDate(page);
-  await visible(page.getByText('May 6, 2031 at 09:30 AM')).waitFor();
-  await look(page, '03-phone-date');
+  await pickDate(page, walk.date.fill);
+  await visible(page.getByText(walk.date.shown)).waitFor();
+  await lookAt('date');
   await flow.next();
 
   await flow.step(Q.doctor);
@@ -90,102 +179,33 @@ it('lets alex log a visit for a new event for himself from the home screen', asy
   expect(await visible(page.getByLabel('What is their phone number?')).inputValue()).toBe(
     '(512) 555-0199',
   );
-  await look(page, '04-phone-doctor');
+  await lookAt('doctor');
   await flow.next();
 
   await flow.step(Q.category);
-  await flow.radio('Pregnancy').click();
-  await look(page, '05-phone-category');
+  await flow.radio(walk.category).click();
+  await lookAt('category');
   // Two more steps follow.
   await flow.next();
 
   await flow.step(Q.work);
-  await flow.radio('No').click();
-  await look(page, '06-phone-work');
+  await flow.radio(walk.work).click();
+  await lookAt('work');
   await flow.next();
 
   await flow.step(Q.vehicle);
   await flow.radio('No').click();
-  await look(page, '07-phone-vehicle');
+  await lookAt('vehicle');
   await flow.button('Submit').click();
 
   await flow.step('Thank you!');
-  await look(page, '08-phone-success');
+  await lookAt('success');
   expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({
-    eventId: null,
-    eventType: 'PREGNANCY',
-    assignedMemberId: null,
-    doctorName: 'Dr. Nia Brooks',
-    doctorPhonenumber: '(512) 555-0199',
-    doctorZipcode: '78701',
-    workRelated: false,
-    vehicleRelated: false,
-  });
-  expect(new Date(String(sent[0]?.appointmentDate)).getTime()).toBe(
-    new Date(2031, 4, 6, 9, 30).getTime(),
-  );
+  expect(sent[0]).toMatchObject(walk.sent);
+  expect(new Date(String(sent[0]?.appointmentDate)).getTime()).toBe(walk.date.sent.getTime());
 
   await flow.button('Close').click();
-  await homeShown(page);
-  // The event the server opened, under the category's name, is on the home screen.
-  await visible(page.getByText('Pregnancy', { exact: true })).waitFor();
-});
-
-it('lets sam, a single member without events, log a visit without the who step (desktop)', async () => {
-  const page = await e2e.freshPage(DESKTOP);
-  const flow = stepFlow(page);
-  const sent = sentVariables(page, 'VISIT_CREATE');
-  await signInToHomeWithRecord(page, e2e.baseUrl, SAM);
-  await visible(page.getByRole('button', { name: 'Add new' })).click();
-  const logVisit = visible(page.getByRole('button', { name: /Log a\s+Visit/ }));
-  await atRest(logVisit);
-  await logVisit.click();
-
-  await flow.step(Q.event);
-  await visible(
-    page.getByText(
-      "If this visit isn't connected to an existing event, don't worry, we'll create one for you.",
-    ),
-  ).waitFor();
-  expect(await visible(page.getByRole('radio')).count()).toBe(1);
-  await flow.radio('A new event').click();
-  await look(page, '11-desktop-event');
-  await flow.next();
-
-  await flow.step(Q.date);
-  await pickDate(page, '2031-07-01T14:15');
-  await look(page, '12-desktop-date');
-  await flow.next();
-  await flow.step(Q.doctor);
-  await fillDoctor(page);
-  await look(page, '13-desktop-doctor');
-  await flow.next();
-  await flow.step(Q.category);
-  await flow.radio('Illness').click();
-  await look(page, '14-desktop-category');
-  await flow.next();
-  await flow.step(Q.work);
-  await flow.radio('Yes').click();
-  await look(page, '15-desktop-work');
-  await flow.next();
-  await flow.step(Q.vehicle);
-  await flow.radio('No').click();
-  await look(page, '16-desktop-vehicle');
-  await flow.button('Submit').click();
-  await flow.step('Thank you!');
-  await look(page, '17-desktop-success');
-
-  expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({
-    eventId: null,
-    eventType: 'ILLNESS',
-    assignedMemberId: '',
-    workRelated: true,
-    vehicleRelated: false,
-  });
-  await flow.button('Close').click();
-  await visible(page.getByText('Illness', { exact: true })).waitFor();
+  await walk.backHome(page);
 });
 
 it('clears every answer when alex exits in the middle of the flow', async () => {

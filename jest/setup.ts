@@ -31,6 +31,11 @@ jest.mock('@/platform/connectivity', () => require('./mocks/connectivity'));
 jest.mock('@/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('@/platform/errorReporting', () => require('./mocks/errorReporting'));
 jest.mock('@/platform/incomingLinks', () => require('./mocks/incomingLinks'));
+// Alerts, the in-app browser and the screen header's bell. A test that varies one puts its own
+// fake in place (or `jest.unmock`s it to draw the real one).
+jest.mock('@/platform/alert', () => require('./mocks/alert'));
+jest.mock('@/platform/browser', () => require('./mocks/browser'));
+jest.mock('@/components/notifications/Header', () => require('./mocks/header'));
 // The screens' facilities: pickers, camera, image resizing, file reading, cached pictures,
 // opening files, choice sheets, clipboard, links and address suggestions. Each fake says in its file how
 // a test drives it.
@@ -75,6 +80,9 @@ beforeEach(() => {
   ]) {
     jest.requireMock(`@/platform/${name}`)[fake].__reset();
   }
+  // A test's own fake, or the real module, has nothing of ours to reset.
+  jest.requireMock('@/platform/alert').__reset?.();
+  jest.requireMock('@/platform/browser').inAppBrowser?.__reset?.();
   for (const [name, fake] of Object.entries(SCREEN_FACILITIES)) {
     // A test may put a fake of its own in place of the shared one; that one is its to reset.
     jest.requireMock(`@/platform/${name}`)[fake]?.__reset?.();

@@ -1,7 +1,7 @@
 // `node scripts/e2e.mjs [--no-build] [e2e/x.test.ts …]`: builds the web app for the browser
 // tests' port (PELLORA_E2E_PORT, default 4317) and runs the named browser test files, or all of
 // them. For working on one journey without the whole of `npm test`; several checkouts on one
-// machine each take their own port.
+// machine each take their own port, and the test workers the ports after it (e2e/jest.config.js).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,6 @@ import { finishWebExportSync, WEB_EXPORT_SWITCHES } from './webExport.mjs';
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const port = Number(process.env.PELLORA_E2E_PORT ?? 4317);
-const endpoint = `http://localhost:${port}/graphql`;
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
@@ -27,11 +26,11 @@ function run(command, commandArgs, env) {
 }
 
 if (build) {
+  // No GraphQL endpoint: the page talks to the server it came from, whichever worker's port
+  // that is. The street suggestions' address is baked in; the run's port answers them.
   run(bin('expo'), ['export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'], {
     ...WEB_EXPORT_SWITCHES,
-    PELLORA_STAGING_ENDPOINT: endpoint,
-    PELLORA_PRODUCTION_ENDPOINT: endpoint,
-    PELLORA_UAT_ENDPOINT: endpoint,
+    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${port}/places/autocomplete`,
   });
   finishWebExportSync(join(root, 'dist', 'web'));
 }

@@ -57,8 +57,10 @@ function jestRun(name, args, env) {
   record(name, report.numPassedTests, failed, seconds);
 }
 
-// The browser tests serve the exported web build from a stand-in server on this port, so the
-// build must point its endpoints there.
+// The browser tests serve the exported web build from stand-in servers on this port and the
+// ports after it (one per test worker). The phone bundles point their endpoints here; the web
+// build has none, so a page talks to the server it came from, and asks this port only for
+// street suggestions.
 export const E2E_PORT = Number(process.env.PELLORA_E2E_PORT ?? 4317);
 const e2eEndpoint = `http://localhost:${E2E_PORT}/graphql`;
 
@@ -77,15 +79,19 @@ function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
   rmSync(outDir, { recursive: true, force: true });
+  const suggestions = {
+    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${E2E_PORT}/places/autocomplete`,
+  };
   const endpoints = {
     PELLORA_STAGING_ENDPOINT: e2eEndpoint,
     PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
     PELLORA_UAT_ENDPOINT: e2eEndpoint,
+    ...suggestions,
   };
   // --clear: the settings are baked in when a module is transformed, so a cached transform
   // from a build with other settings would carry the wrong endpoint. The web export runs on its
   // own because its switches change how every module is transformed.
-  const exportTo = (platforms, dir, env) =>
+  const exportTo = (platforms, dir, settings) =>
     run(
       bin('expo'),
       [
@@ -95,11 +101,11 @@ function bundles() {
         '--output-dir',
         join(outDir, dir),
       ],
-      { ...endpoints, ...env },
+      settings,
     );
-  const exported = exportTo(['web'], 'web', WEB_EXPORT_SWITCHES);
+  const exported = exportTo(['web'], 'web', { ...suggestions, ...WEB_EXPORT_SWITCHES });
   const web = exported.ok ? finishing(exported, join(outDir, 'web')) : exported;
-  const phones = exportTo(['ios', 'android'], 'phones', {});
+  const phones = exportTo(['ios', 'android'], 'phones', endpoints);
   for (const [platform, dir, { ok, seconds }] of [
     ['web', 'web', web],
     ['ios', 'phones', phones],

@@ -3,20 +3,17 @@ import { act, render } from '@testing-library/react-native';
 
 import { ApiClientScope } from '@/data/apiClient';
 import { deviceInfo } from '@/platform/device';
-import { pushNotifications } from '@/platform/pushNotifications';
 import { AppEventBus } from '@/services/appEventBus';
 import { DEFAULT_CHANNEL } from '@/services/pushRegistration';
 import { DEVICE_TOKEN } from '@/session/session';
-import { connection, fakeClient, type Answers } from '@/testing';
-
-import type { pushNotifications as fakePushNotifications } from '../../jest/mocks/pushNotifications';
+import { type Answers, connection, fakeClient, fakes } from '@/testing';
 
 import { PushRegistration } from './PushRegistration';
 
 const platform = process.env.EXPO_OS as 'ios' | 'android' | 'web';
 const onPhone = platform !== 'web';
-const push = pushNotifications as unknown as typeof fakePushNotifications;
-const { keyValueStore } = jest.requireMock('@/platform/keyValueStore');
+const push = fakes.pushNotifications;
+const { keyValueStore } = fakes;
 
 /**
  * A server holding the member's device records. `fail` names operations that fail in transport,

@@ -11,8 +11,6 @@ import { showAlert } from '@/platform/alert';
 import { ApiClientScope } from './apiClient';
 import { runWrite, useWrite } from './write';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const REFUSED = 'Sorry, there was an error! Please try again';
 const UNREACHABLE = "Can't reach Pellora. Check your connection and try again.";
 const VARIABLES = { eventId: 7, name: 'New Visit' } as const;

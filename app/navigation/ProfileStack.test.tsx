@@ -1,9 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
 import { verifyToken } from '@/api/currentUser';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { AppEventBus } from '@/services/appEventBus';
-import { act, aUser, fireEvent, render, screen, userEvent } from '@/testing';
+import { act, aUser, fakes, fireEvent, render, screen, userEvent } from '@/testing';
 import { deviceWidth } from '@/ui';
 
 import { LoggedInTabs } from './LoggedInTabs';
@@ -17,10 +16,8 @@ jest.mock('@/screens/home/HomeScreen', () => ({
   HomeScreen: () =>
     require('react').createElement(require('react-native').Text, null, 'home screen'),
 }));
-// The bell fetches notifications of its own; it has its tests.
-jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
 
-const store = keyValueStore as unknown as { values: Map<string, string> };
+const store = fakes.keyValueStore;
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 // The tab view lets the screen it left go a moment after the switch.
 const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));

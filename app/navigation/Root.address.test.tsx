@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
 import { createTokenHolder, type TokenHolder } from '@/session/tokenState';
+import { fakes } from '@/testing';
 
 import { Providers } from './Providers';
 import { Root } from './Root';
@@ -73,8 +72,8 @@ jest.mock('@/screens/onboarding/ScheduleCareAdvocateCallScreen', () => ({
   ScheduleCareAdvocateCallScreen: () => null,
 }));
 
-const secure = secureStore as unknown as { values: Map<string, string> };
-const plain = keyValueStore as unknown as { values: Map<string, string> };
+const secure = fakes.secureStore;
+const plain = fakes.keyValueStore;
 
 let holder: TokenHolder;
 

@@ -12,8 +12,6 @@ import { theme } from '@/ui';
 import { renderTabBar, tabScreenOptions, unmountOnBlur } from './LoggedInTabs';
 import { TAB_ICONS } from './TabBar';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 type TabName = keyof TabParamList;
 const TAB_NAMES = Object.keys(TAB_ICONS) as TabName[];
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -6,12 +6,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { apiClient } from '@/api/client';
 import { type CurrentUser, type HealthEvent, type Notification } from '@/api/types';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { AppEventBus } from '@/services/appEventBus';
-import { anEvent, aNotification, aUser } from '@/testing';
+import { anEvent, aNotification, aUser, fakes } from '@/testing';
 
 import { Providers } from './Providers';
 import { Root } from './Root';
+
+// The whole shell, the bell with its notifications included.
+jest.unmock('@/components/notifications/Header');
 
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
 
@@ -154,7 +156,7 @@ afterAll(() => jest.mocked(console.warn).mockRestore());
 beforeEach(() => {
   server = familyServer();
   global.fetch = server.fetch;
-  (keyValueStore as unknown as { values: Map<string, string> }).values.set('hasLaunched', 'true');
+  fakes.keyValueStore.values.set('hasLaunched', 'true');
 });
 afterEach(async () => {
   server.release();

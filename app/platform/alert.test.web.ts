@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/dom';
 
 import type { ShowAlert } from './alert.types';
 
+jest.unmock('./alert.web');
+
 let showAlert: ShowAlert;
 let opener: HTMLButtonElement;
 

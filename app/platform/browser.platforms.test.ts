@@ -2,6 +2,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { inAppBrowser } from './browser';
 
+jest.unmock('./browser');
+
 const isWeb = process.env.EXPO_OS === 'web';
 
 describe(`in-app browser on ${process.env.EXPO_OS}`, () => {

@@ -6,6 +6,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as Actual from './choiceSheet';
 import type { ChoiceSheetOptions } from './choiceSheet.types';
 
+// Phones without the sheet's provider fall back to the real alert adapter.
+jest.unmock('@/platform/alert');
+
 jest.unmock('@/platform/choiceSheet');
 
 const { showChoiceSheet, ChoiceSheetProvider } =

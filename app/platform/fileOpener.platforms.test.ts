@@ -2,6 +2,9 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type * as Actual from './fileOpener';
 
+// The real in-app browser: these checks read what reaches the browser library.
+jest.unmock('@/platform/browser');
+
 jest.unmock('@/platform/fileOpener');
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 

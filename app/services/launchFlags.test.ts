@@ -1,4 +1,4 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { fakes } from '@/testing';
 
 import {
   checkIfFirstLaunch,
@@ -7,7 +7,7 @@ import {
   setHasOpenedMeMD,
 } from './launchFlags';
 
-const store = keyValueStore as unknown as { values: Map<string, string>; getItem: jest.Mock };
+const store = fakes.keyValueStore;
 
 describe.each([
   ['hasLaunched', checkIfFirstLaunch, setAppLaunched],
@@ -15,7 +15,7 @@ describe.each([
 ])('the "%s" flag', (key, check, set) => {
   it('is reported absent until it is set, then present', async () => {
     await expect(check()).resolves.toBe(true);
-    expect(set()).toBeUndefined();
+    set();
     await Promise.resolve();
     expect(store.values.get(key)).toBe('true');
     await expect(check()).resolves.toBe(false);

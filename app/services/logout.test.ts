@@ -1,10 +1,11 @@
 import { DEVICE_TOKEN, LAST_ACTIVE, TOKEN_KEY, USER_CLIENT, USER_UID } from '@/session/session';
+import { fakes } from '@/testing';
 
 import { logout } from './logout';
 
-const { secureStore } = jest.requireMock('@/platform/secureStore');
-const { keyValueStore } = jest.requireMock('@/platform/keyValueStore');
-const { imageCache } = jest.requireMock('@/platform/cachedImage');
+const { secureStore } = fakes;
+const { keyValueStore } = fakes;
+const { imageCache } = fakes;
 
 function signedInPhone() {
   for (const key of [TOKEN_KEY, USER_UID, USER_CLIENT, 'STORE_EMAIL', 'STORE_PASS']) {

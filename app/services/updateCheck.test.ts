@@ -3,8 +3,6 @@ import { checkForUpdate, downloadUpdate, restartApp } from '@/platform/updates';
 
 import { runUpdateCheck } from './updateCheck';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const alert = jest.mocked(showAlert);
 const check = jest.mocked(checkForUpdate);
 const download = jest.mocked(downloadUpdate);

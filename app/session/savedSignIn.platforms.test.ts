@@ -1,8 +1,9 @@
 import { secureStore } from '@/platform/secureStore';
+import { fakes } from '@/testing';
 
 import { getPasswordFromStore, savePasswordToStore } from './session';
 
-const stored = (secureStore as unknown as { values: Map<string, string> }).values;
+const stored = fakes.secureStore.values;
 const isWeb = process.env.EXPO_OS === 'web';
 
 // The quick sign-in can never pass its biometric check in a browser, so the web keeps no password.

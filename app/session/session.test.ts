@@ -1,16 +1,9 @@
-import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
+import { fakes } from '@/testing';
 
 import * as session from './session';
 
-const secure = secureStore as unknown as MemoryStore;
-const plain = keyValueStore as unknown as MemoryStore;
-type MemoryStore = {
-  values: Map<string, string>;
-  getItem: jest.Mock;
-  setItem: jest.Mock;
-  removeItem: jest.Mock;
-};
+const secure = fakes.secureStore;
+const plain = fakes.keyValueStore;
 
 describe('session keys', () => {
   it.each([

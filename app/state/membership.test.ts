@@ -5,6 +5,9 @@ import { settings } from '@/platform/settings';
 
 import { showInactiveAlert } from './membership';
 
+// The real alert adapter: these checks read what reaches the system's alert.
+jest.unmock('@/platform/alert');
+
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const openSpy = jest.spyOn(inAppBrowser, 'open').mockResolvedValue();
 const navigation = { navigate: jest.fn() };

@@ -1,57 +1,14 @@
 // What the tests of file grids share: the fakes of the capture facilities, typed, and the moves of
-// a member who adds, opens and deletes files. Alerts are read through a test's own
-// `jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }))`.
+// a member who adds, opens and deletes files. Alerts are read from the shared alert fake.
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { type AlertButton } from '@/platform/alert.types';
-
-import type * as CachedImageFake from '../../jest/mocks/cachedImage';
-import type * as CameraFake from '../../jest/mocks/camera';
-import type * as ChoiceSheetFake from '../../jest/mocks/choiceSheet';
-import type * as DocumentPickerFake from '../../jest/mocks/documentPicker';
-import type * as FileDataFake from '../../jest/mocks/fileData';
-import type * as FileOpenerFake from '../../jest/mocks/fileOpener';
-import type * as ImageLibraryFake from '../../jest/mocks/imageLibrary';
-import type * as ImageManipulatorFake from '../../jest/mocks/imageManipulator';
+import { fakes } from './fakes';
 
 export { sampleDocument, samplePhoto } from '../../jest/mocks/pickedFiles';
+/** The shared fakes the capture procedures reach, among the rest (jest/setup.ts puts them in place). */
+export { fakes };
 
-/** The shared fakes the capture procedures reach (jest/setup.ts puts them in place). */
-export const fakes = {
-  get camera() {
-    return (jest.requireMock('@/platform/camera') as typeof CameraFake).camera;
-  },
-  get choiceSheet() {
-    return (jest.requireMock('@/platform/choiceSheet') as typeof ChoiceSheetFake).choiceSheet;
-  },
-  get documentPicker() {
-    return (jest.requireMock('@/platform/documentPicker') as typeof DocumentPickerFake)
-      .documentPicker;
-  },
-  get fileData() {
-    return (jest.requireMock('@/platform/fileData') as typeof FileDataFake).fileData;
-  },
-  get fileOpener() {
-    return (jest.requireMock('@/platform/fileOpener') as typeof FileOpenerFake).fileOpener;
-  },
-  get imageCache() {
-    return (jest.requireMock('@/platform/cachedImage') as typeof CachedImageFake).imageCache;
-  },
-  get imageLibrary() {
-    return (jest.requireMock('@/platform/imageLibrary') as typeof ImageLibraryFake).imageLibrary;
-  },
-  get imageManipulator() {
-    return (jest.requireMock('@/platform/imageManipulator') as typeof ImageManipulatorFake)
-      .imageManipulator;
-  },
-};
-
-type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
-
-function alertMock() {
-  return (jest.requireMock('@/platform/alert') as { showAlert: jest.Mock<void, AlertCall> })
-    .showAlert;
-}
+const alertMock = () => fakes.showAlert;
 
 /** The alerts shown so far: title, message and the buttons' texts. */
 export function shownAlerts(): { title: string; message?: string; buttons: string[] }[] {

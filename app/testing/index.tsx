@@ -8,3 +8,4 @@ export * from './records';
 export { render, setup, type RenderOptions } from './render';
 export * from './renderScreen';
 export { createStoreProbe, type StoreProbe } from './storeProbe';
+export { fakes } from './fakes';

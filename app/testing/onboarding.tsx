@@ -14,7 +14,6 @@ import * as dom from '@testing-library/dom';
 import * as native from '@testing-library/react-native';
 
 import { ApiClientScope } from '@/data/apiClient';
-import { type AlertButton } from '@/platform/alert.types';
 import { IS_WEB } from '@/platform/constants';
 import { CheersOnboardingScreen } from '@/screens/onboarding/CheersOnboardingScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
@@ -22,6 +21,7 @@ import { ScheduleCareAdvocateCallScreen } from '@/screens/onboarding/ScheduleCar
 import { deviceWidth, Heading1 } from '@/ui';
 
 import { fakeClient } from './fakeLink';
+import { fakes } from './fakes';
 
 type TestRoutes = {
   LoggedOut: undefined;
@@ -182,13 +182,9 @@ export async function renderStack({ routes }: Options) {
   };
 }
 
-type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
-
 /** The alerts shown so far, through the faked `@/platform/alert`. */
 export function shownAlerts(): { title: string; message?: string; buttons: string[] }[] {
-  const { showAlert } = jest.requireMock('@/platform/alert') as {
-    showAlert: jest.Mock<void, AlertCall>;
-  };
+  const showAlert = fakes.showAlert;
   return showAlert.mock.calls.map(([title, message, buttons]) => ({
     title,
     message,
@@ -198,9 +194,7 @@ export function shownAlerts(): { title: string; message?: string; buttons: strin
 
 /** Presses a button of the latest alert that has it, as the member would. */
 export async function pressAlertButton(text: string): Promise<void> {
-  const { showAlert } = jest.requireMock('@/platform/alert') as {
-    showAlert: jest.Mock<void, AlertCall>;
-  };
+  const showAlert = fakes.showAlert;
   const call = [...showAlert.mock.calls]
     .reverse()
     .find(([, , buttons]) => buttons?.some((button) => button.text === text));

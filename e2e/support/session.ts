@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +15,10 @@ import { launchChromium } from './chromium';
 
 const ROOT = join(__dirname, '..', '..');
 const SCREENSHOTS = join(ROOT, 'test-artifacts', 'screenshots');
+export const WEB_DIR = join(ROOT, 'dist', 'web');
+
+/** The run's port (PELLORA_E2E_PORT): the web build's street suggestions are asked there. */
+export const basePort = () => Number(process.env.PELLORA_E2E_PORT ?? 4317);
 export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
 
 export type Viewport = { width: number; height: number };
@@ -43,7 +47,6 @@ export type E2ESession = {
   problems: string[];
   screenshot(name: string): Promise<void>;
   /**
-  /**
    * Opens a fresh page in a fresh browser profile (no stored session, no flags), a phone's
    * window unless another size is given, or a window with its own scale (a zoom).
    */
@@ -66,15 +69,29 @@ export type E2EOptions = {
   chromiumArgs?: readonly string[];
 };
 
-/** A stand-in server with fresh demo data serving the exported web build, and a browser. */
+/**
+ * The port of this test worker's server: the run's port plus the worker's number (the run's own
+ * port serves the street suggestions, `globalSetup.ts`). The page finds its server by its own
+ * address, so any port serves it.
+ */
+export function workerPort(): number {
+  return basePort() + Number(process.env.JEST_WORKER_ID ?? 1);
+}
+
+/**
+ * A stand-in server with fresh demo data serving the exported web build, and a browser. The
+ * data is a copy of the demo data the run seeded once (`PELLORA_E2E_TEMPLATE`), so each file
+ * starts from untouched data without paying for the seeding; without one it seeds its own.
+ */
 export async function startE2E(suite: string, options: E2EOptions = {}): Promise<E2ESession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
+  const template = process.env.PELLORA_E2E_TEMPLATE;
+  if (template) cpSync(template, dataDir, { recursive: true });
   const server = await startServer({
-    // The web build was exported with its endpoints on this port (scripts/test.mjs).
-    port: Number(process.env.PELLORA_E2E_PORT ?? 4317),
+    port: workerPort(),
     dataDir,
-    reset: true,
-    webDir: join(ROOT, 'dist', 'web'),
+    reset: !template,
+    webDir: WEB_DIR,
     quiet: true,
   });
   const browser = await launchChromium(options.chromiumArgs);
@@ -121,4 +138,51 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   // A password field has no textbox role; its label names it.
   await page.getByLabel('Enter your password').fill(password);
   await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/**
+ * The browser session of a test file: started before its first test and closed after its last,
+ * and after each test a check that the page logged no console error and threw nothing.
+ * The handle reads the live session, so it can be kept at the top of the file.
+ */
+export function useE2E(suite: string, options: E2EOptions = {}): E2ESession {
+  let session: E2ESession | undefined;
+  const live = (): E2ESession => {
+    if (!session) throw new Error(`The browser session of "${suite}" starts in beforeAll`);
+    return session;
+  };
+
+  beforeAll(async () => {
+    session = await startE2E(suite, options);
+  });
+  afterAll(() => session?.close());
+  // Each test answers for the problems seen while it ran. Without a session, beforeAll has
+  // already failed every test.
+  afterEach(() => {
+    if (session) expect(session.problems.splice(0)).toEqual([]);
+  });
+
+  return {
+    get baseUrl() {
+      return live().baseUrl;
+    },
+    get dataDir() {
+      return live().dataDir;
+    },
+    get browser() {
+      return live().browser;
+    },
+    get context() {
+      return live().context;
+    },
+    get page() {
+      return live().page;
+    },
+    get problems() {
+      return live().problems;
+    },
+    screenshot: (name) => live().screenshot(name),
+    freshPage: (window) => live().freshPage(window),
+    close: () => live().close(),
+  };
 }

@@ -1,14 +1,17 @@
 // The shared fakes are what every screen test stands on: they must behave as their files say.
 import { createRef } from 'react';
 
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { Header } from '@/components/notifications/Header';
+import { inAppBrowser } from '@/platform/browser';
 import { CameraPreview, camera } from '@/platform/camera';
 import type { CameraPreviewHandle } from '@/platform/camera.types';
 import { showChoiceSheet } from '@/platform/choiceSheet';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { fileData } from '@/platform/fileData';
 import { links } from '@/platform/links';
+import { fakes } from '@/testing';
 
 const fakeCamera = camera as typeof camera & { readyOnMount: boolean; __ready(): Promise<void> };
 const { choiceSheet } = jest.requireMock('@/platform/choiceSheet');
@@ -83,5 +86,20 @@ describe('the shared fakes', () => {
       name: 'shot-1.jpg',
       mimeType: 'image/jpeg',
     });
+  });
+
+  it('open web pages in the in-app browser, and refuse what the real adapter refuses', async () => {
+    await inAppBrowser.open('https://pellora.example/member-guide');
+    await expect(inAppBrowser.open('pellora://settings')).rejects.toThrow('Not a web address');
+    expect(fakes.inAppBrowser.open.mock.calls).toEqual([
+      ['https://pellora.example/member-guide'],
+      ['pellora://settings'],
+    ]);
+  });
+
+  it('draw the screen header’s title without its bell, which would fetch of its own', async () => {
+    await render(<Header title="Help" />);
+    expect(screen.getByText('Help')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // In-memory stand-ins for the persistent stores, shared by every app test. Each store also
 // exposes `__reset()` and its raw map so a test can seed or inspect what was written.
-type MemoryStore = {
+export type MemoryStore = {
   values: Map<string, string>;
   getItem: jest.Mock<Promise<string | null>, [string, unknown?]>;
   setItem: jest.Mock<Promise<void>, [string, string, unknown?]>;

@@ -9,7 +9,6 @@ import { NewBillPhotoUpload } from './NewBillPhotoUpload';
 // The real choice sheet: on Android an action sheet in the app's providers, since the system
 // alert would drop "Cancel" and could not be dismissed.
 jest.unmock('@/platform/choiceSheet');
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 function Step() {
   return <NewBillPhotoUpload dispatch={useAppDispatch()} />;

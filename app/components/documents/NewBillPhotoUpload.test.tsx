@@ -14,8 +14,6 @@ import {
 
 import { NewBillPhotoUpload } from './NewBillPhotoUpload';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const PNG = 'data:image/png;base64,';
 const PDF = 'data:application/pdf;base64,';
 // "%PDF-1.4" in Base64: what a real document's reading starts with.
@@ -44,7 +42,7 @@ function pdf(n: number, overrides: Parameters<typeof sampleDocument>[1] = {}) {
 }
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
 });
 
 describe('the upload step', () => {

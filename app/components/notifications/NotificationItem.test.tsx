@@ -5,8 +5,6 @@ import { inAppBrowser } from '@/platform/browser';
 
 import { NotificationItem } from './NotificationItem';
 
-jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
-
 const open = jest.mocked(inAppBrowser.open);
 
 const notification = (fields: Partial<Notification> = {}): Notification => ({

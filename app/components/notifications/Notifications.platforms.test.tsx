@@ -18,9 +18,11 @@ import {
 
 import { Header } from './Header';
 
+// The bell is what these tests are about.
+jest.unmock('@/components/notifications/Header');
+
 // The process-wide client is never used here, and jsdom has no `fetch` for it to be built with.
 jest.mock('@/api/client', () => ({ apiClient: null }));
-jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
 
 const twentyFive = () => createNotificationsServer(numberedNotifications(25));
 

@@ -7,7 +7,8 @@ import {
   openPanel,
 } from '@/testing/notifications';
 
-jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
+// The bell is what these tests are about.
+jest.unmock('@/components/notifications/Header');
 
 const rows = () => screen.queryAllByText(/^Notification \d+$/);
 

@@ -21,9 +21,7 @@ import { renderDetails } from '@/testing/eventDetails';
 
 import { EventDetailsScreen } from './EventDetailsScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-// The home screen's bell and push registration send requests of their own; they have their tests.
-jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
+// Push registration sends requests of its own; it has its tests.
 jest.mock('@/components/PushRegistration', () => ({ PushRegistration: () => null }));
 
 const user = () => userEvent.setup();

@@ -6,8 +6,6 @@ import { aNotification, aUser, connection, renderScreen, type Answer } from '@/t
 
 import { FindADocScreen } from './FindADocScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const REFUSED = 'Sorry, there was an error! Please try again';
 const SENT = { response: { isSuccessful: true, errors: [] } };
 const ONE_DAY = 'An Advocate will get back with you in 1 business day.';

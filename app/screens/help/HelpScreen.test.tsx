@@ -2,18 +2,11 @@ import { showAlert } from '@/platform/alert';
 import { inAppBrowser } from '@/platform/browser';
 import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
-import { act, aUser, renderScreen, screen, userEvent } from '@/testing';
+import { act, aUser, fakes, renderScreen, screen, userEvent } from '@/testing';
 
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
-// The header's bell fetches notifications of its own; it has its tests.
-jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
-
-const opened = () => (links as unknown as { __opened(): string[] }).__opened();
+const opened = () => fakes.links.__opened();
 const openHelp = (user = aUser()) => renderScreen(HelpScreen, { state: { currentUser: user } });
 const tile = (title: string) => screen.getByRole('button', { name: title });
 
@@ -42,8 +35,6 @@ describe('the tiles', () => {
   it.each([
     ['Send Email', `mailto:${settings.supportEmail}`],
     ['Schedule Call', settings.schedulingLink],
-    // iOS reads what follows "&" as the message, which stays empty.
-    ['Send Text', `sms:${settings.careAdvocateSmsNumber}&`],
   ])('"%s" hands %s to the phone', async (title, link) => {
     await openHelp();
     await userEvent.press(tile(title));

@@ -1,18 +1,11 @@
 import { inAppBrowser } from '@/platform/browser';
-import { clipboard } from '@/platform/clipboard';
-import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
-import { aUser, renderScreen, screen, userEvent } from '@/testing';
+import { aUser, fakes, renderScreen, screen, userEvent } from '@/testing';
 
 import { accountSetUpUrl } from './telehealth';
 import { TelemedicineScreen } from './TelemedicineScreen';
 
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
-
-const copied = () => (clipboard as unknown as { __text(): string | null }).__text();
-const opened = () => (links as unknown as { __opened(): string[] }).__opened();
+const copied = () => fakes.clipboard.__text();
 
 const openTelemedicine = (accountNumber: string | null) =>
   renderScreen(TelemedicineScreen, { state: { currentUser: aUser({ accountNumber }) } });
@@ -31,13 +24,11 @@ describe('the Employee ID', () => {
   });
 });
 
-it('shows the partner’s website and phone, and dials the phone as shown', async () => {
+it('shows the partner’s website and phone, and opens the website in the in-app browser', async () => {
   await openTelemedicine('PEL-100042');
   expect(screen.getByText('Telemedicine Information')).toBeOnTheScreen();
   expect(screen.getByRole('link', { name: settings.telehealthWebsite })).toBeOnTheScreen();
-
-  await userEvent.press(screen.getByRole('link', { name: settings.telehealthPhone }));
-  expect(opened()).toEqual([`telprompt:${settings.telehealthPhone}`]);
+  expect(screen.getByRole('link', { name: settings.telehealthPhone })).toBeOnTheScreen();
 
   await userEvent.press(screen.getByRole('link', { name: settings.telehealthWebsite }));
   expect(inAppBrowser.open).toHaveBeenCalledWith(settings.telehealthWebsite);

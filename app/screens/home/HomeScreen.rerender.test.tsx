@@ -3,24 +3,27 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { aMember, anEvent, aUser } from '@/testing';
 import { renderHome } from '@/testing/home';
 
-jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
 jest.mock('@/components/PushRegistration', () => ({ PushRegistration: () => null }));
 
-// Each card's own body is wrapped in a Profiler, inside the card's real memo boundary: the
-// Profiler reports only when that boundary lets a render through.
+// A card draws its event's name as its one level-3 heading. That heading is drawn inside a
+// Profiler named by the name, so a report means the card itself was drawn: its memo boundary,
+// as the screen uses it, let the render through. Other level-3 headings (the modals') don't count.
 const mockCardRenders: string[] = [];
-jest.mock('@/screens/home/components/EventCard', () => {
+const mockIsCardName = (name: string) => /^(First|Second|Third|Event \d+)$/.test(name);
+jest.mock('@/ui', () => {
   const { createElement, Profiler } = jest.requireActual('react');
-  const actual = jest.requireActual('@/screens/home/components/EventCard');
-  const CardBody = actual.EventCard.type;
-  function ProfiledCard(props: { eventData: { id: string } }) {
+  const actual = jest.requireActual('@/ui');
+  function ProfiledHeading3(props: { children?: unknown }) {
     return createElement(
       Profiler,
-      { id: props.eventData.id, onRender: (id: string) => mockCardRenders.push(id) },
-      createElement(CardBody, props),
+      {
+        id: String(props.children),
+        onRender: (id: string) => mockIsCardName(id) && mockCardRenders.push(id),
+      },
+      createElement(actual.Heading3, props),
     );
   }
-  return { ...actual, EventCard: { ...actual.EventCard, type: ProfiledCard } };
+  return { ...actual, Heading3: ProfiledHeading3 };
 });
 
 const events = [
@@ -78,7 +81,7 @@ describe('event cards', () => {
         payload: [first, { node: { ...second.node, status: 'CLOSED' } }, third],
       }),
     );
-    expect(mockCardRenders).toEqual([second.node.id]);
+    expect(mockCardRenders).toEqual([second.node.name]);
   });
 });
 
@@ -107,7 +110,8 @@ describe('a home load', () => {
     await screen.findByText('Event 12');
     return home;
   }
-  const rendersOf = (ids: string[]) => ids.map((id) => mockCardRenders.filter((r) => r === id));
+  const rendersOf = (names: string[]) =>
+    names.map((name) => mockCardRenders.filter((drawn) => drawn === name));
 
   beforeEach(() => {
     mockCardRenders.length = 0;
@@ -126,7 +130,7 @@ describe('a home load', () => {
       }),
     );
 
-    expect(rendersOf(loaded.map((event) => event.id))).toEqual(loaded.map((e) => [e.id]));
+    expect(rendersOf(loaded.map((event) => event.name))).toEqual(loaded.map((e) => [e.name]));
   });
 
   it("draws again the cards whose member's name changed, and only those", async () => {
@@ -140,7 +144,7 @@ describe('a home load', () => {
     );
 
     const samsCards = loaded.filter((event) => event.assignedMemberId === 'm2');
-    expect([...mockCardRenders].sort()).toEqual(samsCards.map((event) => event.id).sort());
+    expect([...mockCardRenders].sort()).toEqual(samsCards.map((event) => event.name).sort());
     expect(screen.getAllByText(/SAMANTHA R$/)).toHaveLength(samsCards.length);
   });
 
@@ -155,7 +159,7 @@ describe('a home load', () => {
     await act(async () => dispatch({ type: 'SET_HEALTH_EVENTS', payload: changed }));
 
     // Past the first screenful too: a list drawn whole stays whole.
-    expect(mockCardRenders).toEqual([loaded[10].id]);
+    expect(mockCardRenders).toEqual([loaded[10].name]);
     expect(screen.getAllByText(/^Event \d+$/)).toHaveLength(12);
   });
 });

@@ -6,12 +6,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { anAddress, anEvent, aUser } from '@/testing';
 import { renderHome } from '@/testing/home';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
-// The header's bell and the push registration send queries of their own; they have their tests.
-jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
+// The push registration sends queries of its own; it has its tests.
 jest.mock('@/components/PushRegistration', () => ({ PushRegistration: () => null }));
 
 const LINK = 'https://memd.example/sso?token=abc';

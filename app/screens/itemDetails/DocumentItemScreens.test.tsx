@@ -27,7 +27,6 @@ import {
 import { BillShowScreen } from './BillShowScreen';
 import { RxShow } from './RxShow';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const PDF_BYTES = 'JVBERi0xLjQK';
@@ -120,7 +119,7 @@ const answerWith = (twin: Twin, photos: object[]) => ({
 });
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
   jest.mocked(trackEvent).mockClear();
 });
 

@@ -4,15 +4,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { biometrics } from '@/platform/biometrics';
 import { inAppBrowser } from '@/platform/browser';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
 import { checkForUpdate } from '@/platform/updates';
+import { fakes } from '@/testing';
 import { ALEX, INACTIVE, LOCKED, PASSWORD, renderLoginScreen } from '@/testing/signIn';
 
-jest.mock('@/platform/browser', () => ({ inAppBrowser: { open: jest.fn(async () => {}) } }));
-
-const secure = (secureStore as unknown as { values: Map<string, string> }).values;
-const plain = (keyValueStore as unknown as { values: Map<string, string> }).values;
+const secure = fakes.secureStore.values;
+const plain = fakes.keyValueStore.values;
 const unlock = jest.mocked(biometrics.authenticate);
 const available = jest.mocked(biometrics.isAvailable);
 

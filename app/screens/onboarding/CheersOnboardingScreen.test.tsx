@@ -1,7 +1,7 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { fakes } from '@/testing';
 import { renderStack, ui } from '@/testing/onboarding';
 
-const store = keyValueStore as unknown as { values: Map<string, string> };
+const store = fakes.keyValueStore;
 
 it.each([
   ['opened from the profile', { isFromProfile: true }, { screen: 'Profile' }],

@@ -3,17 +3,12 @@ import { DeviceEventEmitter } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/constants';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { fakes } from '@/testing';
 import { pressAlertButton, renderStack, shownAlerts, ui } from '@/testing/onboarding';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
-const store = keyValueStore as unknown as {
-  values: Map<string, string>;
-  getItem: jest.Mock<Promise<string | null>, [string]>;
-};
-const push = jest.requireMock('@/platform/pushNotifications').pushNotifications;
-const device = jest.requireMock('@/platform/device').deviceInfo;
+const store = fakes.keyValueStore;
+const push = fakes.pushNotifications;
+const device = fakes.deviceInfo;
 
 const launched = () => store.values.set('hasLaunched', 'true');
 const openOnboarding = () =>
@@ -34,7 +29,7 @@ const buttonsAnywhere = (names: string[]) =>
   names.filter((name) => ui.queryButton(name, { hidden: true }) !== null);
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

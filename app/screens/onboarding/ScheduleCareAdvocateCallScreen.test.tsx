@@ -1,11 +1,11 @@
-import { keyValueStore } from '@/platform/keyValueStore';
 import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
+import { fakes } from '@/testing';
 import { renderStack, ui } from '@/testing/onboarding';
 
 import { MOVE_ON_AFTER_MS } from './ScheduleCareAdvocateCallScreen';
 
-const store = keyValueStore as unknown as { values: Map<string, string> };
+const store = fakes.keyValueStore;
 const openCallOffer = () =>
   renderStack({ routes: [{ name: 'LoggedOut' }, { name: 'ScheduleCareAdvocateCall' }] });
 

@@ -7,10 +7,6 @@ import { act, aMember, anAddress, aUser, inTurn, renderScreen, screen, userEvent
 
 import { AccountDetailScreen } from './AccountDetailScreen';
 
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
-
 const SIGN_IN_PAGE = `${currentEndpoint}/users/sign_in`;
 
 // alex's household: the account holder, a spouse and a child without e-mail or phone.

@@ -12,11 +12,6 @@ import { act, anAddress, aUser, renderScreen, screen, userEvent, type Answers } 
 
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('@/components/notifications/Header', () => ({ Header: () => null }));
 let mockNotProduction = false;
 // Read at each drawing, as the build's own flag would be fixed for it.
 jest.mock('@/api/endpoints', () => {

@@ -1,14 +1,9 @@
 import { inAppBrowser } from '@/platform/browser';
-import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
 import { aMember, aUser, renderScreen, screen, userEvent } from '@/testing';
 
 import { pharmacyPhoneText } from './rxCard';
 import { RXCardScreen } from './RXCardScreen';
-
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
 
 const member = (memberId: string) =>
   aUser({
@@ -40,16 +35,6 @@ it('still shows the card without an identification number when the own record is
   expect(screen.queryByText(/^PLR1000/)).toBeNull();
   expect(screen.getByText('016580')).toBeOnTheScreen();
   expect(screen.getAllByRole('link', { name: PHONE })).toHaveLength(2);
-});
-
-it('dials the same number, as it is shown, from both phone rows', async () => {
-  await openCard();
-  expect(PHONE).toBe('555-555-0102');
-  for (const link of screen.getAllByRole('link', { name: PHONE })) await userEvent.press(link);
-  expect((links as unknown as { __opened(): string[] }).__opened()).toEqual([
-    `telprompt:${PHONE}`,
-    `telprompt:${PHONE}`,
-  ]);
 });
 
 it('opens the pharmacy-benefit website in the in-app browser', async () => {

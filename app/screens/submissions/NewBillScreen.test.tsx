@@ -6,6 +6,7 @@ import {
   aBill,
   aMember,
   anEvent,
+  type Answers,
   aPrescription,
   aUser,
   connection,
@@ -13,7 +14,6 @@ import {
   screen,
   userEvent,
   waitFor,
-  type Answers,
 } from '@/testing';
 import {
   addFileBy,
@@ -28,7 +28,6 @@ import { SUCCESS_BODIES } from './billRules';
 import { NewBillScreen } from './NewBillScreen';
 import { NewRxScreen } from './NewRxScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const QUESTIONS = {
@@ -150,7 +149,7 @@ async function addTwoFiles() {
 }
 
 beforeEach(() => {
-  jest.mocked(jest.requireMock('@/platform/alert').showAlert).mockClear();
+  fakes.showAlert.mockClear();
   jest.mocked(trackEvent).mockClear();
 });
 

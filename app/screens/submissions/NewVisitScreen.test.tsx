@@ -5,19 +5,18 @@ import { initialState, type AppState } from '@/state/store';
 import {
   aMember,
   anEvent,
+  type Answer,
+  type Answers,
   aUser,
   aVisit,
   connection,
+  fakes,
   renderScreen,
-  type Answer,
-  type Answers,
 } from '@/testing';
 
 import { NewVisitScreen } from './NewVisitScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
-const { dateTimePicker } = jest.requireMock('@/platform/dateTimePicker');
+const { dateTimePicker } = fakes;
 
 const REFUSED = 'Sorry, there was an error! Please try again';
 const QUESTIONS = {

@@ -5,9 +5,6 @@ import { inAppBrowser } from '@/platform/browser';
 import { Button } from './Button';
 import { WebViewLink } from './WebViewLink';
 
-jest.mock('@/platform/browser', () => ({
-  inAppBrowser: { open: jest.fn(() => Promise.resolve()) },
-}));
 const open = jest.mocked(inAppBrowser.open);
 
 describe('WebViewLink', () => {

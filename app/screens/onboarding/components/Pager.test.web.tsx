@@ -6,8 +6,6 @@ import { renderStack, ui } from '@/testing/onboarding';
 
 import { WHEEL_GESTURE_GAP_MS } from './usePagerDesktopInput.web';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const openOnboarding = () =>
   renderStack({ routes: [{ name: 'LoggedOut' }, { name: 'Onboarding' }] });
 

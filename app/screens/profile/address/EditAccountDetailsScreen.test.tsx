@@ -17,8 +17,6 @@ import {
 
 import { EditAccountDetailsScreen } from './EditAccountDetailsScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const fakeSuggestions = addressSuggestions as typeof addressSuggestions & {
   __fail(error?: unknown): void;
 };

@@ -4,8 +4,6 @@ import { aUser, renderScreen, screen, userEvent, waitFor, type Answer } from '@/
 
 import { SendAnInviteScreen } from './SendAnInviteScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const REFUSED = 'Sorry, there was an error! Please try again';
 const invited = { response: { referral: { id: '31' }, errors: [] } };
 const member = aUser({ id: '42' });

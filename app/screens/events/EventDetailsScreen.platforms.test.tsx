@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
+
+import { IS_WEB } from '@/platform/constants';
 import { aBill, anEvent, aVisit, edges, screen, userEvent } from '@/testing';
 import { renderDetails } from '@/testing/eventDetails';
 
-// The screen as Android draws it; the iOS tests cover every rule, this checks it stands here too.
-describe('the event details on Android', () => {
+// The screen as each phone draws it; the iOS tests cover every rule, this checks it stands on
+// both. The browser build's screens are drawn by the browser tests.
+(IS_WEB ? describe.skip : describe)(`the event details on ${Platform.OS}`, () => {
   it('shows the amounts and the cards, and starts a flow on the event', async () => {
     const event = anEvent({
       id: '6',
