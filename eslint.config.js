@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { layerZones, screenFamilyZones } = require('./eslint.layers');
+const { layerZones, screenFamilyZones, serverLayerZones } = require('./eslint.layers');
 
 // `no-restricted-imports` takes its options from the last block that matches a file, so every
 // block below that sets it repeats each restriction that applies to its files.
@@ -72,7 +72,9 @@ module.exports = defineConfig([
   },
   {
     files: ['eslint.layers.js'],
-    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
   },
   {
     // jest's module factories and config files are CommonJS by nature.
@@ -144,5 +146,33 @@ module.exports = defineConfig([
     rules: restrictImports({
       patterns: [{ group: ['@/*', '!@/platform/*'], allowTypeImports: true }],
     }),
+  },
+  {
+    // The server's imports run down its rooms too (server/README.md, "Layout").
+    files: ['server/**/*.ts'],
+    ignores: [...TESTS, 'server/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: serverLayerZones() }],
+    },
+  },
+  {
+    // SQL lives in server/db: everything above it calls the typed functions of db/access.
+    files: ['server/**/*.ts'],
+    ignores: [...TESTS, 'server/testing/**', 'server/db/**', 'server/auth/signInGuard.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(all|get|run|exec|prepare)$/][callee.object.name='db']",
+          message: 'Reach the database through a function of server/db/access.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(all|get|run|exec|prepare)$/][callee.object.property.name=/^(db|raw)$/]',
+          message: 'Reach the database through a function of server/db/access.',
+        },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import type { Database } from './database';
+import { Database } from './database';
 
 // Each entry moves the schema one version up; `PRAGMA user_version` records how far a
 // database has come. Append new entries, never edit shipped ones.
@@ -278,4 +278,11 @@ export function migrate(db: Database): boolean {
     });
   }
   return from === 0;
+}
+
+/** Opens (and creates or upgrades) the database; tells whether it was new. */
+export function openDatabase(file: string): { db: Database; created: boolean } {
+  const db = new Database(file);
+  const created = migrate(db);
+  return { db, created };
 }

@@ -16,8 +16,9 @@ import {
 } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
+import { MESSAGES } from '../errors';
+
 import { createContext, type Context, type RequestFacts, type ServerServices } from './context';
-import { MESSAGES } from './errors';
 import { buildSchema } from './schema';
 
 /** Filled in while a request runs, for its one log line (and whether its answer may be kept). */

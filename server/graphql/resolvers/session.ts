@@ -8,6 +8,7 @@ export const sessionResolvers = {
     // The app never sends a one-time code, and no demo account has a second factor.
     userLogin: async (_: unknown, { email, password }: LoginArgs, context: Context) => {
       const { userId, credentials } = await signIn(context, email, password, context.clientAddress);
+      context.signedInUserId = userId;
       return { user: context.loaders.user.load(userId), credentials };
     },
 
