@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { buildKind, buildNumber, checkReleaseSettings } from './app.release';
+import { buildNumber, checkReleaseSettings } from './app.release';
 import { readSettings } from './app.settings';
 
 const BRAND_ORANGE = '#FF9100';
@@ -136,7 +136,6 @@ export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEn
     ],
     extra: {
       settings,
-      buildKind: buildKind(env),
       ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
     },
   };

@@ -118,6 +118,27 @@ function bundles() {
   return web.ok;
 }
 
+const onPath = (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/**
+ * The browser tests drive Debian's Chromium. Missing, it is installed when this run may (root,
+ * with apt-get); otherwise the run stops here, naming the one command that installs it.
+ */
+function chromiumReady() {
+  if (process.env.CHROMIUM_PATH || CHROMIUM_NAMES.some(onPath)) return true;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log("Chromium is missing: installing Debian's chromium with apt-get");
+    const install = 'apt-get update -qq && apt-get install -y -qq chromium >/dev/null';
+    run('sh', ['-c', install], { DEBIAN_FRONTEND: 'noninteractive' });
+    if (onPath('chromium')) return true;
+  }
+  console.error(
+    'Chromium is missing, so the browser tests cannot run. Install it with: sudo apt-get install chromium',
+  );
+  return false;
+}
+
 function hasTests(folder) {
   const dir = join(root, folder);
   if (!existsSync(dir)) return false;
@@ -132,7 +153,9 @@ check('types (tsc)', bin('tsc'), ['--noEmit']);
 check('lint (eslint)', bin('eslint'), ['.', '--max-warnings=0']);
 jestRun('unit, component and server tests', ['--ci']);
 const webBuilt = bundles();
-if (hasTests('e2e')) {
+if (hasTests('e2e') && !chromiumReady()) {
+  record('browser end-to-end tests', 0, 1, 0);
+} else if (hasTests('e2e')) {
   if (webBuilt) {
     jestRun('browser end-to-end tests', ['--ci', '-c', 'e2e/jest.config.js'], {
       PELLORA_E2E_PORT: String(E2E_PORT),
