@@ -13,7 +13,7 @@ import { installFocusRing } from '@/platform/focusRing';
 import { type RootStackParamList } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
 import { loadAppFonts } from '@/ui/fonts';
-import { theme } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { LoggedInTabs } from './lazyScreens';
 import { linking, pageTitle } from './linking';
@@ -48,7 +48,7 @@ export function Root() {
   // Only asked for: text redraws in its own faces when they arrive, without the root drawing again.
   useEffect(() => {
     void loadAppFonts();
-    installFocusRing({ outer: theme.focusRingOuter, inner: theme.focusRingInner });
+    installFocusRing({ outer: colors.focusRingOuter, inner: colors.focusRingInner });
   }, []);
   const { ready, firstLaunchHold } = useStartup();
   const [token] = useTokenState();

@@ -1,4 +1,4 @@
-export { theme, type ThemeColor } from './theme';
+export { colors, spacing, theme, type ColorRole, type SpacingStep, type ThemeColor } from './theme';
 export {
   byTablet,
   contentWidth,
@@ -37,6 +37,12 @@ export { CardWrapper, type CardWrapperProps } from './layout/CardWrapper';
 export { Row, type RowProps } from './layout/Row';
 export { Tag, tagColors, type TagColor, type TagProps } from './layout/Tag';
 export { FadeInView, type FadeInViewProps } from './layout/FadeInView';
+export {
+  TabBarClearanceProvider,
+  TabScrollView,
+  tabBarHeight,
+  useTabBarClearance,
+} from './layout/tabBarClearance';
 
 export {
   Button,
@@ -59,6 +65,7 @@ export {
 export { Radio, type RadioProps } from './controls/Radio';
 export { FullRadio, type FullRadioProps } from './controls/FullRadio';
 export { Checkbox, type CheckboxProps } from './controls/Checkbox';
+export { controlMetrics } from './controls/metrics';
 export {
   SuggestionInput,
   type Suggestion,

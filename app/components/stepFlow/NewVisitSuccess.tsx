@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Heading1, Paragraph, SuccessCheckIllustration, theme } from '@/ui';
+import { Heading1, Paragraph, SuccessCheckIllustration, colors, spacing } from '@/ui';
 
 import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
 
@@ -29,13 +29,13 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 40,
-    paddingHorizontal: 24,
-    marginTop: 8,
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.sm,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: theme.mainOrange,
-    backgroundColor: theme.lightOrange,
+    borderColor: colors.accent,
+    backgroundColor: colors.surfaceWarm,
   },
   title: { color: ACCENT_TEXT },
   body: { color: SECONDARY_TEXT },

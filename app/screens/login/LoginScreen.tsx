@@ -9,7 +9,7 @@ import { runUpdateCheck } from '@/services/updateCheck';
 import { selectShouldAutoLogin, useAppSelector } from '@/state/store';
 import { BackChevron } from '@/ui/icons/BackChevron';
 import { Background } from '@/ui/layout/Background';
-import { theme } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { EmailForm } from './components/EmailForm';
 import { Footer } from './components/Footer';
@@ -104,7 +104,7 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
     // The whole screen scrolls when the window is shorter than the form (a zoomed browser, large
     // text), with the footer after the form rather than over it.
     <Background
-      color={theme.lightOrange}
+      color={colors.surfaceWarm}
       header={header}
       footer={footerShown ? <Footer /> : null}
       footerInFlow

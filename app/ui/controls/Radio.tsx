@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceColors, type RadioColor } from './choiceColors';
+import { controlMetrics } from './metrics';
 
 export type RadioProps = {
   /** Called on tap. */
@@ -65,7 +66,7 @@ export const Radio = memo(function Radio({
 });
 
 const styles = StyleSheet.create({
-  spacing: { marginRight: 14 },
+  spacing: { marginRight: controlMetrics.radioGap },
   ring: {
     width: 24,
     height: 24,

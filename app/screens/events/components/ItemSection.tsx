@@ -3,7 +3,7 @@ import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_TEXT } from '@/components/eventItems/textColors';
-import { AddItemIcon, Heading3, Link, Paragraph, theme } from '@/ui';
+import { AddItemIcon, Heading3, Link, Paragraph, colors, spacing } from '@/ui';
 
 import { headingLevel } from './headingLevel';
 
@@ -77,7 +77,7 @@ export function ItemSection({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 28 },
+  section: { marginTop: spacing.section },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -87,14 +87,15 @@ const styles = StyleSheet.create({
   prompt: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.md,
+    // The prompt box's designed height around its one line.
     paddingVertical: 18,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
     // The design's border at half opacity; the text inside stays at full contrast.
-    borderColor: `${theme.gray}80`,
+    borderColor: `${colors.borderDim}80`,
     borderRadius: 25,
   },
   pressed: { opacity: 0.7 },
-  promptText: { flexShrink: 1, marginLeft: 10 },
+  promptText: { flexShrink: 1, marginLeft: spacing.stack },
 });
