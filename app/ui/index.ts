@@ -63,6 +63,7 @@ export {
   type DropdownOption,
 } from './controls/DropdownInput';
 export { Radio, type RadioProps } from './controls/Radio';
+export { RadioGroup, useRadioItem, type RadioGroupProps } from './controls/RadioGroup';
 export { FullRadio, type FullRadioProps } from './controls/FullRadio';
 export { Checkbox, type CheckboxProps } from './controls/Checkbox';
 export { controlMetrics } from './controls/metrics';

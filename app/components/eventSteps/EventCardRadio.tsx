@@ -7,6 +7,7 @@ import { SECONDARY_TEXT } from '@/components/stepFlow';
 import { snakeCaseToUpperCase, toLetterDateFormat } from '@/state/format';
 import { Heading3, LabelText, TagText, colors, spacing, controlMetrics } from '@/ui';
 import { RadioFace } from '@/ui/controls/Radio';
+import { useRadioItem } from '@/ui/controls/RadioGroup';
 
 const NAME_LIMIT = 25;
 const MEMBER_SEPARATOR = '    •    ';
@@ -35,8 +36,10 @@ export const EventCardRadio = memo(function EventCardRadio({
   onPress,
 }: EventCardRadioProps) {
   const created = createdLine(eventData);
+  const groupItem = useRadioItem();
   return (
     <Pressable
+      {...groupItem}
       role="radio"
       aria-checked={checked}
       onPress={onPress}

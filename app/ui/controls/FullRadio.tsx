@@ -7,6 +7,7 @@ import { theme, spacing } from '../theme';
 import { choiceColors, type ChoiceColor } from './choiceColors';
 import { controlMetrics } from './metrics';
 import { RadioFace } from './Radio';
+import { useRadioItem } from './RadioGroup';
 
 /** Row face of each `FullRadio` theme. */
 export const fullRadioThemes = {
@@ -42,8 +43,10 @@ export const FullRadio = memo(function FullRadio({
   fullWidth = false,
 }: FullRadioProps) {
   const { accent, label } = choiceColors[buttonColor] ?? choiceColors.orange;
+  const groupItem = useRadioItem();
   return (
     <Pressable
+      {...groupItem}
       role="radio"
       aria-checked={checked}
       aria-disabled={disabled}

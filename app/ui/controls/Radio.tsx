@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceColors, type RadioColor } from './choiceColors';
 import { controlMetrics } from './metrics';
+import { useRadioItem } from './RadioGroup';
 
 export type RadioProps = {
   /** Called on tap. */
@@ -49,8 +50,10 @@ export const Radio = memo(function Radio({
   checked = false,
   accessibilityLabel,
 }: RadioProps) {
+  const groupItem = useRadioItem();
   return (
     <Pressable
+      {...groupItem}
       role="radio"
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}

@@ -36,7 +36,11 @@ export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
               <LabelText color={colors.textDim} marginTop={0}>
                 {slot.name}
               </LabelText>
-              <Paragraph marginTop={spacing.xxs} style={styles.value}>
+              <Paragraph
+                marginTop={spacing.xxs}
+                style={styles.value}
+                numberOfLines={slot.oneLine ? 1 : undefined}
+              >
                 {slot.value}
               </Paragraph>
             </View>
