@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectivity } from '@/platform/connectivity';
-import { Paragraph, theme } from '@/ui';
+import { colors, Paragraph, spacing } from '@/ui';
 
 export const OFFLINE_MESSAGE = "You're offline. Changes can't be sent until you're back online.";
 
@@ -37,9 +37,9 @@ export function ConnectionBanner() {
 
 const styles = StyleSheet.create({
   banner: {
-    paddingHorizontal: 16,
-    paddingBottom: 6,
-    backgroundColor: theme.darkGray,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
+    backgroundColor: colors.noticeSurface,
   },
-  text: { color: theme.white, fontSize: 14 },
+  text: { color: colors.onDark, fontSize: 14 },
 });

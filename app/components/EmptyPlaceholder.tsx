@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { Paragraph, theme } from '@/ui';
+import { Paragraph, colors, spacing } from '@/ui';
 
 /**
  * The box that stands in for an empty list. Its border is faded, not the whole box: text at half
@@ -24,14 +24,14 @@ export function EmptyPlaceholderText({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   box: {
     height: 300,
-    marginTop: 24,
-    paddingHorizontal: 32,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     // `gray` at half opacity.
-    borderColor: `${theme.gray}80`,
+    borderColor: `${colors.borderDim}80`,
     borderRadius: 25,
   },
-  text: { color: theme.grayText },
+  text: { color: colors.textDim },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Heading3, Paragraph, theme, useDevice } from '@/ui';
+import { Button, Heading3, Paragraph, useDevice, colors, spacing } from '@/ui';
 
 import { useSwipeDown } from './useSwipeDown';
 
@@ -58,11 +58,11 @@ export function ExplanationModal({
           <Heading3 centered marginTop={0}>
             {title}
           </Heading3>
-          <Paragraph centered marginTop={12} style={styles.body}>
+          <Paragraph centered marginTop={spacing.md} style={styles.body}>
             {body}
           </Paragraph>
           {hasFirstButton ? (
-            <Button size="modal" marginTop={24} onPress={firstButtonAction}>
+            <Button size="modal" marginTop={spacing.xl} onPress={firstButtonAction}>
               {firstButtonTitle}
             </Button>
           ) : null}
@@ -82,13 +82,14 @@ export function ExplanationModal({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.7 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, opacity: 0.7 },
   card: {
     alignItems: 'center',
-    paddingVertical: 32,
+    paddingVertical: spacing.xxl,
+    // The modal's own inset: its text runs a little wider than the column's.
     paddingHorizontal: 22,
     borderRadius: 25,
-    backgroundColor: theme.white,
+    backgroundColor: colors.surface,
   },
-  body: { color: theme.grayText, fontSize: 14, lineHeight: 17.5 },
+  body: { color: colors.textDim, fontSize: 14, lineHeight: 17.5 },
 });

@@ -17,7 +17,8 @@ const sizeFor = (
   { deviceHeight, isSmallPhone }: Device,
 ): ImageStyle =>
   currentStep === 'code'
-    ? { width: 100, height: 55, marginTop: 30, marginBottom: isSmallPhone() ? 0 : 72 }
+    ? // The small logo of the code step sits in the designed gap above the form.
+      { width: 100, height: 55, marginTop: 30, marginBottom: isSmallPhone() ? 0 : 72 }
     : { width: 225, height: 125, marginTop: deviceHeight / 3.8, marginBottom: 0 };
 
 /** The Pellora logo. */

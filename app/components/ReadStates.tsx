@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage, type ApiFailure } from '@/data/read';
-import { Button, Heading3, Paragraph, theme } from '@/ui';
+import { Button, Heading3, Paragraph, colors, spacing } from '@/ui';
 
 export type ReadFailureProps = {
   /** What could not be loaded, as the member reads it: "We couldn't load your health events". */
@@ -57,6 +57,11 @@ export function NotFound({ title, actionLabel, onAction }: NotFoundProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
-  why: { marginTop: 8, color: theme.grayText },
+  box: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+    alignItems: 'center',
+  },
+  why: { marginTop: spacing.sm, color: colors.textDim },
 });

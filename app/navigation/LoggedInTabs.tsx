@@ -9,6 +9,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useShellLifecycle } from '@/navigation/signedIn/useShellLifecycle';
 import { type TabParamList } from '@/routes/params';
+import { TabBarClearanceProvider } from '@/ui';
 
 import { HomeStack } from './HomeStack';
 import { MainLandmark } from './MainLandmark';
@@ -52,15 +53,18 @@ export const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false
 export function LoggedInTabs() {
   useShellLifecycle();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      tabBar={renderTabBar}
-      screenOptions={tabScreenOptions}
-      screenLayout={unmountOnBlur}
-    >
-      {TABS.map(({ name, component }) =>
-        component ? <Tab.Screen key={name} name={name} component={component} /> : null,
-      )}
-    </Tab.Navigator>
+    // The bar is drawn over the screens; they leave room for it at the end of what they scroll.
+    <TabBarClearanceProvider>
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBar={renderTabBar}
+        screenOptions={tabScreenOptions}
+        screenLayout={unmountOnBlur}
+      >
+        {TABS.map(({ name, component }) =>
+          component ? <Tab.Screen key={name} name={name} component={component} /> : null,
+        )}
+      </Tab.Navigator>
+    </TabBarClearanceProvider>
   );
 }

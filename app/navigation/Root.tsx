@@ -20,7 +20,7 @@ import { type RootStackParamList } from '@/routes/params';
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { useTokenState } from '@/session/tokenState';
 import { loadAppFonts, SIGN_IN_FACES } from '@/ui/fonts';
-import { theme } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { LoggedInTabs } from './lazyScreens';
 import { linking, linkingConfig, pageTitle } from './linking';
@@ -57,7 +57,7 @@ export function Root() {
   // phones read all nine from the app at once.
   useEffect(() => {
     void loadAppFonts(IS_WEB ? SIGN_IN_FACES : undefined);
-    installFocusRing({ outer: theme.focusRingOuter, inner: theme.focusRingInner });
+    installFocusRing({ outer: colors.focusRingOuter, inner: colors.focusRingInner });
   }, []);
   const { ready, firstLaunchHold } = useStartup();
   const [token] = useTokenState();

@@ -13,9 +13,11 @@ import {
   HelpTabIcon,
   HomeTabIcon,
   ProfileTabIcon,
-  theme,
   useDevice,
   type IconComponent,
+  colors,
+  spacing,
+  tabBarHeight,
 } from '@/ui';
 
 type TabName = keyof TabParamList;
@@ -52,7 +54,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     // The bar's colour runs to the window's edges; its tabs stay in the app's column.
-    <View style={[styles.bar, { height: isSmallPhone() ? 66 : 86 }]}>
+    <View style={[styles.bar, { height: tabBarHeight(isSmallPhone()) }]}>
       <View style={[styles.tabs, { width: deviceWidth }]} role="tablist">
         {state.routes.map((route, index) => {
           const focused = state.index === index;
@@ -83,7 +85,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               onLongPress={onLongPress}
               style={styles.tab}
             >
-              <Icon style={{ color: focused ? theme.mainOrangeText : theme.orange3Icon }} />
+              <Icon style={{ color: focused ? colors.tabActive : colors.tabIdle }} />
             </Pressable>
           );
         })}
@@ -100,13 +102,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.lightOrange,
+    backgroundColor: colors.surfaceWarm,
   },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: spacing.xxxl,
   },
-  tab: { padding: 8 },
+  tab: { padding: spacing.sm },
 });

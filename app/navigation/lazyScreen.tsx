@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
+import { spacing } from '@/ui/theme';
 import { Paragraph } from '@/ui/typography';
 
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
@@ -60,7 +61,7 @@ export function lazyScreen<Props extends object>(
         <Paragraph centered>
           This screen could not be loaded. Check your connection and try again.
         </Paragraph>
-        <Button marginTop={24} onPress={() => setFailed(false)}>
+        <Button marginTop={spacing.xl} onPress={() => setFailed(false)}>
           Try again
         </Button>
       </View>
@@ -75,5 +76,5 @@ export function lazyScreen<Props extends object>(
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
 });

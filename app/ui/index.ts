@@ -1,4 +1,4 @@
-export { theme, type ThemeColor } from './theme';
+export { colors, spacing, theme, type ColorRole, type SpacingStep, type ThemeColor } from './theme';
 export {
   byTablet,
   contentWidth,
@@ -38,6 +38,12 @@ export { Row, type RowProps } from './layout/Row';
 export { Tag, tagColors, type TagColor, type TagProps } from './layout/Tag';
 export { FadeInView, type FadeInViewProps } from './layout/FadeInView';
 export { LiveRegion, type LiveRegionProps } from './layout/LiveRegion';
+export {
+  TabBarClearanceProvider,
+  TabScrollView,
+  tabBarHeight,
+  useTabBarClearance,
+} from './layout/tabBarClearance';
 
 export {
   Button,
@@ -58,8 +64,10 @@ export {
   type DropdownOption,
 } from './controls/DropdownInput';
 export { Radio, type RadioProps } from './controls/Radio';
+export { RadioGroup, useRadioItem, type RadioGroupProps } from './controls/RadioGroup';
 export { FullRadio, type FullRadioProps } from './controls/FullRadio';
 export { Checkbox, type CheckboxProps } from './controls/Checkbox';
+export { controlMetrics } from './controls/metrics';
 export {
   SuggestionInput,
   type Suggestion,

@@ -2,8 +2,9 @@ import { buttonColors } from './controls/Button';
 import { choiceColors } from './controls/choiceColors';
 import { fieldSchemes } from './controls/fieldSchemes';
 import { fullRadioThemes } from './controls/FullRadio';
+import { CHECK_MARK_COLOR } from './icons/CheckMarkIcon';
 import { tagColors } from './layout/Tag';
-import { theme, type ThemeColor } from './theme';
+import { colors, theme, type ColorRole, type ThemeColor } from './theme';
 
 // WCAG 2 contrast: relative luminance of sRGB colours, translucent ones laid over their surface.
 type Rgb = [number, number, number];
@@ -116,4 +117,66 @@ describe('kit colour pairs', () => {
   it.each(Object.entries(fullRadioThemes))('an unchecked label reads on the %s row', (_, face) => {
     expect(contrast(theme.grayText, face)).toBeGreaterThanOrEqual(TEXT);
   });
+});
+
+describe('colour roles', () => {
+  // The pairs the roles are drawn in across the screens.
+  const pairs: [ColorRole, ColorRole, number, string][] = [
+    ['text', 'surface', TEXT, 'body text'],
+    ['text', 'surfaceMuted', TEXT, 'amounts, option cards'],
+    ['text', 'surfaceWarm', TEXT, 'the sign-in and onboarding'],
+    ['textDim', 'surface', TEXT, 'secondary text'],
+    ['textDim', 'surfaceMuted', TEXT, 'secondary text in quiet boxes'],
+    ['textDim', 'surfaceWarm', TEXT, 'onboarding sub-headings'],
+    ['accentText', 'surface', TEXT, 'links and values'],
+    ['accentText', 'surfaceMuted', TEXT, 'values in quiet boxes'],
+    ['accentText', 'surfaceWarm', TEXT, 'a processing card'],
+    ['dangerText', 'surface', TEXT, 'errors'],
+    ['dangerText', 'surfaceWarm', TEXT, 'sign-in errors'],
+    ['alertText', 'surface', TEXT, 'an amount owed'],
+    ['infoText', 'infoSurface', TEXT, 'a submitted bill'],
+    ['onAccent', 'accent', TEXT, 'card footers'],
+    ['onDark', 'surfaceDark', TEXT, 'the camera'],
+    ['accent', 'surfaceDark', TEXT, 'the camera\'s "Cancel"'],
+    ['tabActive', 'surfaceWarm', ICON, 'the selected tab'],
+    ['tabIdle', 'surfaceWarm', ICON, 'the other tabs'],
+    ['iconDim', 'surface', ICON, 'the bell'],
+    ['accentMark', 'surface', ICON, "a checked row's border"],
+    ['borderStrong', 'surfaceMuted', ICON, 'a chosen event card'],
+    ['focusRingOuter', 'surface', ICON, 'the focus ring on screens'],
+    ['focusRingOuter', 'surfaceWarm', ICON, 'the focus ring on the sign-in'],
+  ];
+
+  it.each(pairs)('%s on %s reaches %d:1 (%s)', (fore, back, needed) => {
+    expect(contrast(colors[fore], colors[back])).toBeGreaterThanOrEqual(needed);
+  });
+
+  it('holds nothing but palette colours, so a tone is changed in one place', () => {
+    const palette = new Set<string>(Object.values(theme));
+    expect(Object.entries(colors).filter(([, value]) => !palette.has(value))).toEqual([]);
+  });
+});
+
+describe("choice controls' state marks", () => {
+  // What a checked state draws (ring, dot, box, row border) must stand out at 3:1 from what it
+  // sits on: the radio's face, and the rows and screens the controls are placed on.
+  const rows = Object.entries(fullRadioThemes);
+  const variants = Object.entries(choiceColors);
+
+  it.each(variants)("a checked %s radio's dot and ring stand out from its face", (_, variant) => {
+    expect(contrast(variant.accent, variant.radioFace)).toBeGreaterThanOrEqual(ICON);
+  });
+
+  it.each(
+    variants.flatMap(([name, { accent }]) => rows.map(([row, face]) => [name, row, accent, face])),
+  )('a checked %s mark stands out from the %s row', (_, __, accent, face) => {
+    expect(contrast(accent, face)).toBeGreaterThanOrEqual(ICON);
+  });
+
+  it.each(variants.filter(([, { checkboxFace }]) => checkboxFace != null))(
+    'the check mark stands out from a checked %s box',
+    (_, { accent }) => {
+      expect(contrast(CHECK_MARK_COLOR, accent)).toBeGreaterThanOrEqual(ICON);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CameraPreview } from '@/platform/camera';
 import { type CameraPreviewHandle } from '@/platform/camera.types';
 import { type PickedFile } from '@/platform/pickedFile.types';
-import { Link, Paragraph, theme } from '@/ui';
+import { Link, Paragraph, colors, spacing } from '@/ui';
 
 import { useSwipeDown } from '../useSwipeDown';
 
@@ -85,7 +85,7 @@ function CameraSheet({
           </Paragraph>
         </View>
       ) : null}
-      <View style={[styles.bar, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: spacing.lg + insets.bottom }]}>
         <View style={styles.side}>
           <Link
             role="button"
@@ -116,19 +116,19 @@ function CameraSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.black },
+  sheet: { flex: 1, backgroundColor: colors.surfaceDark },
   preview: { flex: 1 },
-  failure: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
-  failureText: { color: theme.white },
+  failure: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: spacing.xl },
+  failureText: { color: colors.onDark },
   // On the black bar the brand's orange reads well (9.3:1); the links' darker tone would not.
-  cancel: { color: theme.mainOrange },
+  cancel: { color: colors.accent },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 16,
-    paddingHorizontal: 24,
-    backgroundColor: theme.black,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.surfaceDark,
   },
   side: { width: 55 },
   ring: {
@@ -136,10 +136,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 3,
-    borderColor: theme.white,
+    borderColor: colors.onDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.white },
+  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.onDark },
   pressed: { opacity: 0.6 },
 });

@@ -14,9 +14,10 @@ import {
   PaperclipIcon,
   RemoveDocumentIcon,
   TagText,
-  theme,
   useDevice,
   type Device,
+  colors,
+  spacing,
 } from '@/ui';
 
 import { CachedRemoteImage } from './CachedRemoteImage';
@@ -136,7 +137,7 @@ export function DeleteIconWrapper({ onPress, label }: { onPress: () => void; lab
 export function FileNameLabel({ children }: { children: string }) {
   return (
     // The cell's button already names the whole file for screen readers.
-    <TagText marginTop={6} numberOfLines={1} aria-hidden style={styles.label}>
+    <TagText marginTop={spacing.xs} numberOfLines={1} aria-hidden style={styles.label}>
       {children}
     </TagText>
   );
@@ -173,7 +174,7 @@ export function FileCell({ tile, label, busy = false, onOpen, onDelete }: FileCe
         {picture}
         {busy ? (
           <View style={styles.busy}>
-            <ActivityIndicator color={theme.mainOrange} />
+            <ActivityIndicator color={colors.accent} />
           </View>
         ) : null}
       </FileItemWrapper>
@@ -193,34 +194,34 @@ const styles = StyleSheet.create({
     rowGap: GAP,
     // Room for the badges of the first row, which stand out above it.
     paddingTop: BADGE_OVERHANG,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   cell: { borderRadius: 12, overflow: 'hidden' },
   upload: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.lightOrange,
+    backgroundColor: colors.surfaceWarm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: theme.mainOrange,
+    borderColor: colors.accent,
   },
   pressed: { opacity: 0.7 },
   image: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: theme.darkGray,
+    borderColor: colors.borderStrong,
   },
   other: {
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.offWhite1,
+    backgroundColor: colors.surfaceMuted,
   },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.transparentWhite,
+    backgroundColor: colors.veil,
   },
   badge: {
     position: 'absolute',
@@ -229,5 +230,5 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
   },
-  label: { color: theme.darkGray },
+  label: { color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { fileOpener } from '@/platform/fileOpener';
-import { Button, DocumentPlaceholder, Heading5, theme, useDevice } from '@/ui';
+import { Button, DocumentPlaceholder, Heading5, useDevice, colors, spacing } from '@/ui';
 
 import { useSwipeDown } from '../useSwipeDown';
 
@@ -77,7 +77,7 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
           {isDocument ? (
             <View style={styles.document}>
               <DocumentPlaceholder width={panelWidth * 0.6} height={panelHeight * 0.6} />
-              <Button size="small" marginTop={16} onPress={() => void download(photo)}>
+              <Button size="small" marginTop={spacing.lg} onPress={() => void download(photo)}>
                 Download File
               </Button>
             </View>
@@ -85,7 +85,12 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
             picture
           )}
         </View>
-        <Button buttonColor="gray" marginTop={16} onPress={onClose} style={{ width: panelWidth }}>
+        <Button
+          buttonColor="gray"
+          marginTop={spacing.lg}
+          onPress={onClose}
+          style={{ width: panelWidth }}
+        >
           Close
         </Button>
       </View>
@@ -96,20 +101,20 @@ export function ImageModal({ photo, notifOpen, onClose }: ImageModalProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The member's own screen shows through it, dimmed.
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.7 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, opacity: 0.7 },
   panel: {
-    padding: 10,
+    padding: spacing.stack,
     borderRadius: 25,
-    backgroundColor: theme.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  title: { height: 20, marginLeft: 6, marginBottom: 10 },
+  title: { height: 20, marginLeft: spacing.xs, marginBottom: spacing.stack },
   picture: { alignSelf: 'center', borderRadius: 16 },
   document: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.lightestGray,
+    backgroundColor: colors.surfaceSunken,
     borderRadius: 16,
   },
 });

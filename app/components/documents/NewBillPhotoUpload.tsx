@@ -48,6 +48,6 @@ export function NewBillPhotoUpload({ dispatch }: NewBillPhotoUploadProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  // Lets the last row scroll clear of the flow's buttons.
+  // Lets the last row scroll clear of the flow's buttons (the height of their footer).
   content: { paddingBottom: 200 },
 });

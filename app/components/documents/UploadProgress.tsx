@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type UploadProgress as Progress } from '@/platform/progressFetch.types';
-import { Button, LiveRegion, Paragraph, theme } from '@/ui';
+import { Button, LiveRegion, Paragraph, colors, spacing } from '@/ui';
 
 const MB = 1_000_000;
 
@@ -62,17 +62,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
     borderRadius: 16,
-    backgroundColor: theme.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: theme.lightGray,
+    borderColor: colors.border,
   },
   track: {
     width: '100%',
     height: 8,
-    marginTop: 12,
+    marginTop: spacing.md,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: theme.lightGray,
+    backgroundColor: colors.progressTrack,
   },
-  bar: { height: '100%', backgroundColor: theme.darkGray },
+  bar: { height: '100%', backgroundColor: colors.progressFill },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { type Bill } from '@/api/types';
 import { start_and_end, toLetterDateFormat } from '@/state/format';
-import { Heading3, LabelText } from '@/ui';
+import { Heading3, LabelText, spacing } from '@/ui';
 
 import { isSubmitted, ItemAside, ItemCardFrame, SUBMITTED_TEXT } from './ItemCard';
 import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
@@ -29,7 +29,7 @@ export const BillCard = memo(function BillCard({ bill, viewBill }: BillCardProps
         <Heading3 role="none" color={SUBMITTED_TEXT} marginTop={0}>
           {start_and_end(bill.name ?? '')}
         </Heading3>
-        <LabelText color={SUBMITTED_TEXT} marginTop={8}>
+        <LabelText color={SUBMITTED_TEXT} marginTop={spacing.sm}>
           {`bill logged on ${created}`}
         </LabelText>
       </ItemCardFrame>
@@ -40,10 +40,10 @@ export const BillCard = memo(function BillCard({ bill, viewBill }: BillCardProps
       <LabelText color={ACCENT_TEXT} marginTop={0}>
         {bill.providerName ?? ''}
       </LabelText>
-      <Heading3 role="none" marginTop={6}>
+      <Heading3 role="none" marginTop={spacing.xs}>
         {bill.totalCost}
       </Heading3>
-      <LabelText color={SECONDARY_TEXT} marginTop={8}>
+      <LabelText color={SECONDARY_TEXT} marginTop={spacing.sm}>
         {`submitted ${created}`}
       </LabelText>
     </ItemCardFrame>

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { LabelText, Paragraph, theme } from '@/ui';
+import { LabelText, Paragraph, colors, spacing } from '@/ui';
 
 import { SECONDARY_TEXT } from './textColors';
 
@@ -35,19 +35,19 @@ export function GeneralInfoRow({ keyTitle, valueTitle }: GeneralInfoRowProps) {
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
-    borderColor: theme.lightGray,
+    borderColor: colors.border,
     borderRadius: 16,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  key: { marginRight: 12 },
+  key: { marginRight: spacing.md },
   value: { flexShrink: 1, textAlign: 'right' },
 });

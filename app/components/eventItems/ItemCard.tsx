@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { determineTagColor, removeUnderscores } from '@/state/format';
-import { LabelText, Tag, theme } from '@/ui';
+import { LabelText, Tag, colors, spacing } from '@/ui';
 
 import { ACCENT_TEXT } from './textColors';
 
@@ -53,7 +53,7 @@ export function ItemStatusTag({ status }: { status: string | null | undefined })
  */
 export function ViewMore({ color = ACCENT_TEXT }: { color?: string }) {
   return (
-    <LabelText color={color} marginTop={10}>
+    <LabelText color={color} marginTop={spacing.stack}>
       View more
     </LabelText>
   );
@@ -76,26 +76,26 @@ export const ItemAside = memo(function ItemAside({
 });
 
 /** The texts of the blue dashed form. */
-export const SUBMITTED_TEXT = theme.blue;
+export const SUBMITTED_TEXT = colors.infoText;
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    marginTop: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
+    marginTop: spacing.md,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
   },
-  regular: { backgroundColor: theme.white, borderColor: theme.lightGray },
+  regular: { backgroundColor: colors.surface, borderColor: colors.border },
   submitted: {
-    backgroundColor: theme.lighterBlue,
-    borderColor: theme.blue,
+    backgroundColor: colors.infoSurface,
+    borderColor: colors.infoBorder,
     borderStyle: 'dashed',
   },
   pressed: { opacity: 0.7 },
-  facts: { flexShrink: 1, marginRight: 12 },
+  facts: { flexShrink: 1, marginRight: spacing.md },
   aside: { alignItems: 'flex-end' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Visit } from '@/api/types';
 import { toLetterDateFormat } from '@/state/format';
-import { LabelText, Paragraph, theme } from '@/ui';
+import { LabelText, Paragraph, colors, spacing } from '@/ui';
 
 import { doctorLabel } from './doctorLabel';
 import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
@@ -46,13 +46,13 @@ export const VisitCard = memo(function VisitCard({ visit, onPress }: VisitCardPr
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
+    marginTop: spacing.md,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: theme.lightGray,
-    backgroundColor: theme.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.7 },
   row: {
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
   },
-  second: { marginTop: 10 },
-  doctor: { fontFamily: 'Karla700', flexShrink: 1, marginRight: 12 },
+  second: { marginTop: spacing.stack },
+  doctor: { fontFamily: 'Karla700', flexShrink: 1, marginRight: spacing.md },
 });

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type HealthEvent } from '@/api/types';
 import { SECONDARY_TEXT } from '@/components/stepFlow';
 import { snakeCaseToUpperCase, toLetterDateFormat } from '@/state/format';
-import { Heading3, LabelText, TagText, theme } from '@/ui';
+import { Heading3, LabelText, TagText, colors, spacing, controlMetrics } from '@/ui';
 import { RadioFace } from '@/ui/controls/Radio';
+import { useRadioItem } from '@/ui/controls/RadioGroup';
 
 const NAME_LIMIT = 25;
 const MEMBER_SEPARATOR = '    •    ';
@@ -35,12 +36,14 @@ export const EventCardRadio = memo(function EventCardRadio({
   onPress,
 }: EventCardRadioProps) {
   const created = createdLine(eventData);
+  const groupItem = useRadioItem();
   return (
     <Pressable
+      {...groupItem}
       role="radio"
       aria-checked={checked}
       onPress={onPress}
-      style={[styles.card, { borderColor: checked ? theme.darkGray : 'transparent' }]}
+      style={[styles.card, { borderColor: checked ? colors.borderStrong : 'transparent' }]}
     >
       <View style={styles.radio}>
         <RadioFace buttonColor="gray" checked={checked} />
@@ -49,11 +52,11 @@ export const EventCardRadio = memo(function EventCardRadio({
         <TagText color={SECONDARY_TEXT} marginTop={0}>
           {snakeCaseToUpperCase(eventData.type ?? '')}
         </TagText>
-        <Heading3 marginTop={4} role="none">
+        <Heading3 marginTop={spacing.xxs} role="none">
           {firstCharacters(eventData.name ?? '', NAME_LIMIT)}
         </Heading3>
         {created ? (
-          <LabelText color={SECONDARY_TEXT} marginTop={6}>
+          <LabelText color={SECONDARY_TEXT} marginTop={spacing.xs}>
             {created}
           </LabelText>
         ) : null}
@@ -66,13 +69,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    marginBottom: 10,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: controlMetrics.rowPaddingHorizontal,
+    marginBottom: spacing.stack,
     borderRadius: 16,
     borderWidth: 1,
-    backgroundColor: theme.offWhite1,
+    backgroundColor: colors.surfaceMuted,
   },
-  radio: { marginRight: 14 },
+  radio: { marginRight: controlMetrics.radioGap },
   texts: { flex: 1 },
 });

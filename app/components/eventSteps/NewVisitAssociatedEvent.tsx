@@ -1,5 +1,5 @@
 import { SECONDARY_TEXT } from '@/components/stepFlow';
-import { FullRadio, TagText } from '@/ui';
+import { FullRadio, TagText, spacing } from '@/ui';
 
 import { EventCardRadio } from './EventCardRadio';
 import { FooterSpace, MainContainer, OptionsWrapper, Question } from './layout';
@@ -17,7 +17,7 @@ export function NewVisitAssociatedEvent({ dispatch, data }: NewEventStepProps<'e
     <MainContainer>
       <Question>{QUESTION}</Question>
       {healthEvents && healthEvents.length === 0 ? (
-        <TagText color={SECONDARY_TEXT} marginTop={8}>
+        <TagText color={SECONDARY_TEXT} marginTop={spacing.sm}>
           {`If this ${eventType} isn't connected to an existing event, don't worry, we'll create one for you.`}
         </TagText>
       ) : null}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Heading4, theme } from '@/ui';
+import { Heading4, RadioGroup, colors, spacing } from '@/ui';
 
 const FADE_HEIGHT = 200;
 
@@ -15,8 +15,8 @@ function WhiteFade() {
       <Svg width="100%" height={FADE_HEIGHT}>
         <Defs>
           <LinearGradient id="step-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={theme.white} stopOpacity={0} />
-            <Stop offset="1" stopColor={theme.white} stopOpacity={1} />
+            <Stop offset="0" stopColor={colors.surface} stopOpacity={0} />
+            <Stop offset="1" stopColor={colors.surface} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height={FADE_HEIGHT} fill="url(#step-fade)" />
@@ -42,9 +42,11 @@ export function OptionsWrapper({ label, radioGroup = false, children }: OptionsW
         contentContainerStyle={styles.optionsContent}
         showsVerticalScrollIndicator={false}
       >
-        <View role={radioGroup ? 'radiogroup' : undefined} aria-label={label}>
-          {children}
-        </View>
+        {radioGroup ? (
+          <RadioGroup label={label}>{children}</RadioGroup>
+        ) : (
+          <View aria-label={label}>{children}</View>
+        )}
       </ScrollView>
       <WhiteFade />
     </View>
@@ -67,15 +69,15 @@ export function FooterSpace({ height = 300 }: { height?: number }) {
 /** A step's question. */
 export function Question({ children }: { children: ReactNode }) {
   return (
-    <Heading4 aria-level={2} marginTop={8}>
+    <Heading4 aria-level={2} marginTop={spacing.sm}>
       {children}
     </Heading4>
   );
 }
 
 const styles = StyleSheet.create({
-  options: { flex: 1, marginTop: 10 },
+  options: { flex: 1, marginTop: spacing.stack },
   optionsContent: { flexGrow: 1 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
-  main: { flex: 1, backgroundColor: theme.white },
+  main: { flex: 1, backgroundColor: colors.surface },
 });

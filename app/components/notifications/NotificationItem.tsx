@@ -12,8 +12,9 @@ import {
   Paragraph,
   Tag,
   TagText,
-  theme,
   WebViewLink,
+  colors,
+  spacing,
 } from '@/ui';
 
 import {
@@ -56,7 +57,7 @@ function FullBody({ notification, marginTop }: { notification: Notification; mar
         isWebAddress(link) ? (
           <WebViewLink label={link} url={link} {...LINK_SIZE} />
         ) : (
-          <Paragraph marginTop={4}>{link}</Paragraph>
+          <Paragraph marginTop={spacing.xxs}>{link}</Paragraph>
         )
       ) : null}
     </>
@@ -134,7 +135,7 @@ export const NotificationItem = memo(function NotificationItem({
                 <FullBody notification={data} marginTop={bodyMargin} />
               )
             ) : null}
-            <TagText color={theme.grayText} marginTop={8}>
+            <TagText color={colors.textDim} marginTop={spacing.sm}>
               {getDuration(createdAt)}
             </TagText>
           </View>
@@ -164,20 +165,20 @@ const AROUND = (TARGET - DOT) / 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: theme.errorRed },
-  dotPlace: { marginTop: 6, marginRight: 10 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.danger },
+  dotPlace: { marginTop: spacing.xs, marginRight: spacing.stack },
   markRead: {
     width: TARGET,
     height: TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6 - AROUND,
+    marginTop: spacing.xs - AROUND,
     marginLeft: -AROUND,
-    marginRight: 10 - AROUND,
+    marginRight: spacing.stack - AROUND,
     marginBottom: -AROUND,
     borderRadius: TARGET / 2,
   },
   hiddenDot: { opacity: 0 },
   content: { flex: 1 },
-  expand: { marginLeft: 4, marginTop: -6 },
+  expand: { marginLeft: spacing.xxs, marginTop: -spacing.xs },
 });

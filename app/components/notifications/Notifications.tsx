@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useNotifications } from '@/data/notifications';
 import { IS_WEB } from '@/platform/constants';
-import { BellIcon, BellUnreadIcon, theme } from '@/ui';
+import { BellIcon, BellUnreadIcon, colors } from '@/ui';
 
 import { NotificationsPanel } from './NotificationsPanel';
 
@@ -44,7 +44,7 @@ export function Notifications({ home = false }: NotificationsProps) {
         hitSlop={8}
         style={styles.bell}
       >
-        <Bell style={{ color: home ? theme.white : theme.gray }} />
+        <Bell style={{ color: home ? colors.onDark : colors.iconDim }} />
       </Pressable>
       <NotificationsPanel
         visible={open}

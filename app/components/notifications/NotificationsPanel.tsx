@@ -10,7 +10,8 @@ import {
   Button,
   NoNotificationsIllustration,
   Paragraph,
-  theme,
+  colors,
+  spacing,
 } from '@/ui';
 
 import { NotificationItem } from './NotificationItem';
@@ -62,7 +63,7 @@ export function NotificationsPanel({
       {...{ 'aria-label': 'Notifications' }}
     >
       <Background
-        color={theme.white}
+        color={colors.surface}
         header={<AccountSecondaryHeader title="Notifications" onBackPressed={onClose} />}
       >
         {notifications.length === 0 && failure ? (
@@ -97,7 +98,7 @@ export function NotificationsPanel({
               />
             ))}
             {hasNextPage ? (
-              <Button buttonColor="outline" marginTop={10} onPress={onLoadMore}>
+              <Button buttonColor="outline" marginTop={spacing.stack} onPress={onLoadMore}>
                 Load more
               </Button>
             ) : null}
@@ -109,16 +110,16 @@ export function NotificationsPanel({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 16 },
-  listContent: { paddingBottom: 24 },
+  list: { flex: 1, marginTop: spacing.lg },
+  listContent: { paddingBottom: spacing.xl },
   empty: {
-    marginTop: 24,
-    paddingVertical: 40,
-    paddingHorizontal: 16,
+    marginTop: spacing.xl,
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     borderWidth: 1,
     // `lightGray` at 60 %.
-    borderColor: `${theme.lightGray}99`,
+    borderColor: `${colors.border}99`,
     borderRadius: 16,
   },
   // The box's faded look is on its picture only: the text at 60 % would be too faint to read.

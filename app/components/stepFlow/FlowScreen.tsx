@@ -8,9 +8,9 @@ import {
   HeaderContainer,
   Heading1,
   startDevice,
-  theme,
   useDevice,
   type Device,
+  colors,
 } from '@/ui';
 
 import { StepFlowContext, type StepFlowControls } from './StepFlowContext';
@@ -140,7 +140,7 @@ export function FlowScreen<Key extends string, FlowParams extends object>({
 
   return (
     <Background
-      color={theme.white}
+      color={colors.surface}
       header={
         <HeaderContainer style={styles.header}>
           <Heading1 aria-level={1} style={styles.title}>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   // stay on screen.
   header: { width: '100%' },
   title: { flexShrink: 1 },
-  area: { flexShrink: 1, minHeight: 0, backgroundColor: theme.white, overflow: 'hidden' },
+  area: { flexShrink: 1, minHeight: 0, backgroundColor: colors.surface, overflow: 'hidden' },
   clearOfTabBar: { flexShrink: 0 },
   exit: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Heading1, LiveRegion, Paragraph, SuccessCheckIllustration, theme } from '@/ui';
+import { colors, Heading1, LiveRegion, Paragraph, spacing, SuccessCheckIllustration } from '@/ui';
 
 import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
 
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 40,
-    paddingHorizontal: 24,
-    marginTop: 8,
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.sm,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: theme.mainOrange,
-    backgroundColor: theme.lightOrange,
+    borderColor: colors.accent,
+    backgroundColor: colors.surfaceWarm,
   },
   title: { color: ACCENT_TEXT },
   body: { color: SECONDARY_TEXT },

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Button, FadeInView, LabelText, theme } from '@/ui';
+import { Button, FadeInView, LabelText, colors, spacing } from '@/ui';
 
 import { useReportBusy } from './StepFlowContext';
 import { ACCENT_TEXT } from './textColors';
@@ -26,7 +26,7 @@ export function LoadingOverlay({ loading, children }: { loading?: boolean; child
   if (!loading) return null;
   return (
     <View testID="loading-overlay" style={styles.overlay}>
-      {children ?? <ActivityIndicator size="large" color={theme.darkGray} aria-label="Sending" />}
+      {children ?? <ActivityIndicator size="large" color={colors.text} aria-label="Sending" />}
     </View>
   );
 }
@@ -94,7 +94,7 @@ export function StepContainer({
           <Button
             key={button.label}
             buttonColor="gray"
-            marginTop={20}
+            marginTop={FOOTER_BUTTON_GAP}
             onPress={act(button.onPress)}
           >
             {button.label}
@@ -106,9 +106,12 @@ export function StepContainer({
   );
 }
 
+// The designed gap between the footer's stacked buttons.
+const FOOTER_BUTTON_GAP = 20;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
-  eventLine: { marginBottom: 4 },
+  container: { flex: 1, backgroundColor: colors.surface },
+  eventLine: { marginBottom: spacing.xxs },
   step: { flex: 1 },
   footer: {
     position: 'absolute',
@@ -122,6 +125,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.transparentWhite,
+    backgroundColor: colors.veil,
   },
 });

@@ -19,7 +19,7 @@ import {
 import { trackScreen } from '@/services/analytics';
 import { getHumanCategory, toLetterDateFormat } from '@/state/format';
 import { memberOfEvent } from '@/state/members';
-import { Background, theme } from '@/ui';
+import { Background, colors, spacing } from '@/ui';
 
 import { eventAmounts } from './amounts';
 import { AmountBoxes } from './components/AmountBoxes';
@@ -93,7 +93,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
 
   if (read.missing || failure) {
     return (
-      <Background scrollable color={theme.white}>
+      <Background scrollable color={colors.surface}>
         <DetailsHeader name="" status="" onBack={goBack} />
         {failure ? (
           <ReadFailure
@@ -117,7 +117,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
   const canAdd = found !== undefined;
 
   return (
-    <Background scrollable color={theme.white}>
+    <Background scrollable color={colors.surface}>
       <DetailsHeader name={event.name} status={event.status} onBack={goBack} />
       <GeneralInfoWrapper>
         <GeneralInfoRow keyTitle="who" valueTitle={shortName(who)} />
@@ -179,6 +179,6 @@ export function EventDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Keeps the last card clear of the tab bar.
-  end: { height: 120 },
+  // The screen ends clear of the tab bar by itself; this is the room under the last item.
+  end: { height: spacing.stack },
 });

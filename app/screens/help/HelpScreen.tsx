@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { memberGuideUrl } from '@/components/memberGuide';
 import { Header } from '@/components/notifications/Header';
@@ -19,8 +19,10 @@ import {
   ScheduleCallIcon,
   SendEmailIcon,
   SendTextIcon,
-  theme,
   useDevice,
+  colors,
+  spacing,
+  TabScrollView,
 } from '@/ui';
 
 import { advocateName } from './advocate';
@@ -53,11 +55,11 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
   };
 
   return (
-    <Background color={theme.white} header={<Header title="Care Advocate" />}>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+    <Background color={colors.surface} header={<Header title="Care Advocate" />}>
+      <TabScrollView style={styles.content}>
         <View>
           <Paragraph>My Member Care Advocate is</Paragraph>
-          <Heading3 marginTop={4} {...SECTION_HEADING}>
+          <Heading3 marginTop={spacing.xxs} {...SECTION_HEADING}>
             {advocateName(agent, settings.defaultAdvocateName)}
           </Heading3>
         </View>
@@ -66,21 +68,21 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
             title="Send Email"
             icon={<SendEmailIcon />}
             width={tileWidth}
-            borderColor={theme.orange2}
+            borderColor={colors.accentSoft}
             onPress={hand(() => links.openEmail(settings.supportEmail))}
           />
           <ActionButton
             title="Schedule Call"
             icon={<ScheduleCallIcon />}
             width={tileWidth}
-            borderColor={theme.orange2}
+            borderColor={colors.accentSoft}
             onPress={hand(() => links.openWebPage(settings.schedulingLink))}
           />
           <ActionButton
             title="Send Text"
             icon={<SendTextIcon />}
             width={tileWidth}
-            borderColor={theme.orange2}
+            borderColor={colors.accentSoft}
             onPress={hand(() => links.openTextMessage(settings.careAdvocateSmsNumber))}
           />
         </View>
@@ -90,7 +92,7 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
             title="Find a Specialist"
             icon={<FindSpecialistIcon />}
             width={rowWidth}
-            borderColor={theme.orange2}
+            borderColor={colors.accentSoft}
             onPress={findASpecialist}
           />
         </View>
@@ -100,11 +102,11 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
             title="Read Member Guide"
             icon={<MemberGuideIcon />}
             width={rowWidth}
-            borderColor={theme.orange2}
+            borderColor={colors.accentSoft}
             onPress={hand(() => inAppBrowser.open(memberGuideUrl()))}
           />
         </View>
-      </ScrollView>
+      </TabScrollView>
     </Background>
   );
 }
@@ -112,13 +114,12 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   // Clear of the tab bar drawn over the bottom of the screen.
-  contentInner: { paddingBottom: 110 },
   // Three tiles of 41% don't fit one row: a tablet shows two, and the third under them.
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 16,
-    marginTop: 24,
+    rowGap: spacing.lg,
+    marginTop: spacing.xl,
   },
-  row: { marginTop: 16 },
+  row: { marginTop: spacing.lg },
 });

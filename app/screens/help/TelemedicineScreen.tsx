@@ -20,8 +20,9 @@ import {
   ScrollContainer,
   SecondaryHeader,
   TelehealthPartnerLogo,
-  theme,
   WebViewLink,
+  colors,
+  spacing,
 } from '@/ui';
 
 import { accountSetUpUrl, employeeId } from './telehealth';
@@ -41,7 +42,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
 
   return (
     <Background
-      color={theme.white}
+      color={colors.surface}
       header={<SecondaryHeader title="" onBackPressed={() => navigation.goBack()} />}
     >
       <ScrollContainer contentContainerStyle={styles.content}>
@@ -92,12 +93,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
                 hitSlop={8}
                 onPress={quietly(() => clipboard.copyText(id))}
               >
-                <Heading4
-                  level={null}
-                  marginTop={0}
-                  color={theme.mainOrangeText}
-                  style={styles.copy}
-                >
+                <Heading4 level={null} marginTop={0} color={colors.accentText} style={styles.copy}>
                   Copy ID
                 </Heading4>
               </Pressable>
@@ -105,14 +101,14 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
           </Row>
         </CardWrapper>
         <Button
-          marginTop={16}
+          marginTop={spacing.lg}
           onPress={quietly(() => inAppBrowser.open(settings.telehealthSignInLink))}
         >
           Log in to My FSH Account
         </Button>
         <Button
           buttonColor="outline"
-          marginTop={16}
+          marginTop={spacing.lg}
           onPress={quietly(() => inAppBrowser.open(accountSetUpUrl()))}
         >
           Set up My FSH Account
@@ -123,11 +119,17 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   // A value too long to stand beside its label goes under it, at the right, rather than being
   // broken up in a narrow window.
-  row: { marginTop: 10, minHeight: 24, flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  row: {
+    marginTop: spacing.stack,
+    minHeight: 24,
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    rowGap: spacing.xxs,
+  },
   value: { marginLeft: 'auto', maxWidth: '100%' },
-  idValue: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
-  copy: { textDecorationLine: 'underline', textDecorationColor: theme.mainOrange },
+  idValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginLeft: 'auto' },
+  copy: { textDecorationLine: 'underline', textDecorationColor: colors.accent },
 });

@@ -11,8 +11,10 @@ import {
   CloseIcon,
   LogVisitIcon,
   Row,
-  theme,
   useDevice,
+  colors,
+  spacing,
+  useTabBarClearance,
 } from '@/ui';
 
 export type AddNewModalProps = {
@@ -28,6 +30,17 @@ export type AddNewModalProps = {
 
 // Just above the tab bar, which is drawn over the bottom of the screen.
 const buttonBottom = (smallPhone: boolean) => (smallPhone ? 86 : 101);
+
+/**
+ * The room a list leaves under its last item, beyond the tab bar's clearance that its screen
+ * already leaves, so that scrolled to its end nothing of it lies under the floating button.
+ */
+export function AddButtonClearance() {
+  const { isSmallPhone } = useDevice();
+  const tabBarClearance = useTabBarClearance();
+  const buttonTop = buttonBottom(isSmallPhone()) + SIZE;
+  return <View style={{ height: Math.max(0, buttonTop + spacing.lg - tabBarClearance) }} />;
+}
 
 /** The floating add button, and in its place while open the sheet of the three add actions. */
 export function AddNewModal({
@@ -131,6 +144,7 @@ export function AddNewModal({
 }
 
 const SIZE = 64;
+const SHEET_BOTTOM = 48;
 
 const styles = StyleSheet.create({
   floating: {
@@ -140,25 +154,27 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.mainOrange,
-    shadowColor: theme.mainOrange,
+    backgroundColor: colors.accent,
+    shadowColor: colors.accent,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.6,
     shadowRadius: 12,
     // Android draws shadows only through elevation, and in grey.
     elevation: 8,
   },
-  floatingPressed: { backgroundColor: theme.lightMainOrange },
+  floatingPressed: { backgroundColor: colors.accentPressed },
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.gray, opacity: 0.2 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, opacity: 0.2 },
   sheet: {
     alignSelf: 'center',
-    paddingTop: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 48,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    // The sheet covers the tab bar; its tiles sit higher than its top padding, off the
+    // phone's home indicator.
+    paddingBottom: SHEET_BOTTOM,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    backgroundColor: theme.white,
+    backgroundColor: colors.surface,
   },
-  actions: { marginTop: 8, alignItems: 'flex-start' },
+  actions: { marginTop: spacing.sm, alignItems: 'flex-start' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
-import { theme } from '@/ui';
+import { colors, spacing } from '@/ui';
 
 const SHAPES: { key: string; width: DimensionValue; height: number }[] = [
   { key: 'title', width: 160, height: 24 },
@@ -54,6 +54,7 @@ export function EventsShimmer() {
 }
 
 const styles = StyleSheet.create({
-  holder: { marginTop: 28, alignItems: 'flex-start' },
-  shape: { marginBottom: 14, borderRadius: 16, backgroundColor: theme.lightGray },
+  holder: { marginTop: spacing.section, alignItems: 'flex-start' },
+  // The gap between the cards the shapes stand in for (their margin and border).
+  shape: { marginBottom: 14, borderRadius: 16, backgroundColor: colors.skeleton },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Heading4, Heading5, QuestionMarkIcon, Row, theme } from '@/ui';
+import { Heading4, Heading5, QuestionMarkIcon, Row, colors, spacing } from '@/ui';
 
 export type GenerosityScoreProps = {
   /** A percentage. */
@@ -44,15 +44,15 @@ export function GenerosityScore({ score, setModalOpen }: GenerosityScoreProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 28 },
+  row: { marginTop: spacing.section },
   track: {
     flex: 1,
     height: 10,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: theme.lightOrange,
+    backgroundColor: colors.surfaceWarm,
   },
-  fill: { height: '100%', borderRadius: 5, backgroundColor: theme.orange2 },
-  value: { marginRight: 8 },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: colors.accentSoft },
+  value: { marginRight: spacing.sm },
 });

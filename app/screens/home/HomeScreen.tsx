@@ -18,9 +18,10 @@ import {
   PrimaryCareIcon,
   Row,
   TalkTherapyIcon,
-  theme,
   UrgentCareIcon,
   useDevice,
+  colors,
+  spacing,
 } from '@/ui';
 
 import { AddNewModal } from './AddNewModal';
@@ -120,7 +121,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
-      <Background scrollable hasBGImage color={theme.white} header={<Header title="" home />}>
+      <Background scrollable hasBGImage color={colors.surface} header={<Header title="" home />}>
         <Heading1 style={styles.welcome}>
           Virtual Care{' '}
           <Heading1 role="none" style={[styles.welcome, styles.now]}>
@@ -188,7 +189,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  welcome: { color: theme.white },
+  welcome: { color: colors.onDark },
   now: { fontFamily: 'Copernicus700' },
-  actionRow: { marginTop: 16 },
+  actionRow: { marginTop: spacing.lg },
 });

@@ -13,8 +13,9 @@ import {
   type EventCardProps,
 } from '@/screens/home/components/EventCard';
 import { type HealthEventEdge } from '@/state/types';
-import { EmptyEventsIllustration, Heading2, Link, LogVisitPlusIcon, Row } from '@/ui';
+import { EmptyEventsIllustration, Heading2, Link, LogVisitPlusIcon, Row, spacing } from '@/ui';
 
+import { AddButtonClearance } from './AddNewModal';
 import { EventsShimmer } from './EventsShimmer';
 
 export type MyHealthEventsProps = {
@@ -135,15 +136,14 @@ export const MyHealthEvents = memo(function MyHealthEvents({
       {events.slice(0, drawn).map(({ node }) => (
         <EventListItem key={node.id} event={node} membersList={membersList} onOpen={openEvent} />
       ))}
-      <View style={styles.clearOfButton} />
+      <AddButtonClearance />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  titleRow: { marginTop: 28 },
+  titleRow: { marginTop: spacing.section },
   logVisit: { flexDirection: 'row', alignItems: 'center' },
-  clearOfButton: { height: 165 },
   // The picture keeps the placeholder's faded look; its text is drawn at full strength.
   faded: { opacity: 0.5 },
 });

@@ -8,7 +8,7 @@ import { useVisit } from '@/data/events';
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import { toLetterDateFormat } from '@/state/format';
-import { Background, LabelText, Paragraph, theme } from '@/ui';
+import { Background, LabelText, Paragraph, colors, spacing } from '@/ui';
 
 import { ContactAdvocateButton } from './components/ContactAdvocateButton';
 import { ItemHeader } from './components/ItemHeader';
@@ -54,7 +54,7 @@ export function VisitShowScreen({ navigation, route }: Props) {
   }
 
   return (
-    <Background scrollable color={theme.white}>
+    <Background scrollable color={colors.surface}>
       <ItemHeader title={visit ? title : ''} onBack={goBack} />
       <View style={styles.provider}>
         <LabelText marginTop={0}>Provider</LabelText>
@@ -83,23 +83,24 @@ export function VisitShowScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   provider: {
-    marginTop: 16,
+    marginTop: spacing.lg,
+    // The provider row's designed height around its line.
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: theme.lightGray,
+    borderColor: colors.border,
     borderRadius: 16,
   },
   doctor: {
     flexShrink: 1,
-    marginLeft: 12,
+    marginLeft: spacing.md,
     textAlign: 'right',
     fontFamily: 'Karla700',
-    color: theme.mainOrangeText,
+    color: colors.accentText,
   },
-  // Keeps the button clear of the tab bar.
-  end: { height: 120 },
+  // The screen ends clear of the tab bar by itself; this is the room under the last item.
+  end: { height: spacing.stack },
 });

@@ -10,7 +10,7 @@ import { selectShouldAutoLogin, useAppSelector } from '@/state/store';
 import { BackChevron } from '@/ui/icons/BackChevron';
 import { Background } from '@/ui/layout/Background';
 import { FADE_DURATION } from '@/ui/layout/FadeInView';
-import { theme } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { EMAIL_FORM_DELAY, EmailForm } from './components/EmailForm';
 import { Footer } from './components/Footer';
@@ -115,7 +115,7 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
     // The whole screen scrolls when the window is shorter than the form (a zoomed browser, large
     // text), with the footer after the form rather than over it.
     <Background
-      color={theme.lightOrange}
+      color={colors.surfaceWarm}
       header={header}
       footer={footerShown ? <Footer /> : null}
       footerInFlow

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/routes/params';
-import { Background, Button, Heading1, Paragraph, theme } from '@/ui';
+import { Background, Button, Heading1, Paragraph, colors, spacing } from '@/ui';
 
 /**
  * What an address that no screen has shows, on the web and from a link on a phone. Home is the
@@ -13,7 +13,7 @@ export function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>)
     if (home) navigation.reset({ index: 0, routes: [{ name: home }] });
   };
   return (
-    <Background color={theme.white}>
+    <Background color={colors.surface}>
       <View style={styles.content}>
         <Heading1>Page not found</Heading1>
         <Paragraph marginTop={12}>
@@ -28,5 +28,5 @@ export function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>)
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, maxWidth: 560 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, maxWidth: 560 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MainLogo } from '@/components/MainLogo';
-import { Background, Button, Heading1, Heading4, theme, useDevice } from '@/ui';
+import { Background, Button, Heading1, Heading4, useDevice, colors, spacing } from '@/ui';
 
 import { enterApp, useOnboardingNavigation } from './navigation';
 
@@ -21,12 +21,12 @@ export function CheersOnboardingScreen({ isFromProfile, route }: CheersOnboardin
   const paddingBottom = deviceHeight * (fromProfile ? 0.2 : 0.34);
 
   return (
-    <Background color={theme.lightOrange}>
+    <Background color={colors.surfaceWarm}>
       <View style={[styles.column, { paddingBottom }]}>
         <MainLogo currentStep="code" />
         <View style={styles.middle}>
           <Heading1 centered>Cheers!</Heading1>
-          <Heading4 level={null} color={theme.grayText} marginTop={10} centered>
+          <Heading4 level={null} color={colors.textDim} marginTop={spacing.stack} centered>
             Here’s to health and having coverage that actually cares!
           </Heading4>
         </View>

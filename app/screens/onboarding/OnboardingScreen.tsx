@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
 
 import { checkIfFirstLaunch } from '@/services/launchFlags';
-import { theme, useDevice, type Device } from '@/ui';
+import { useDevice, type Device, colors } from '@/ui';
 
 import { CheersOnboardingScreen } from './CheersOnboardingScreen';
 import { NotificationPreferencesPage } from './components/NotificationPreferencesPage';
@@ -38,15 +38,15 @@ const pagesFor = (firstLaunch: boolean, device: Device): PagerPage[] => [
         {
           key: 'notifications',
           element: <NotificationPreferencesPage />,
-          color: theme.lightOrange,
+          color: colors.surfaceWarm,
         },
-        { key: 'call', element: <ScheduleCareAdvocateCallScreen />, color: theme.lightOrange },
+        { key: 'call', element: <ScheduleCareAdvocateCallScreen />, color: colors.surfaceWarm },
       ]
     : [
         {
           key: 'cheers',
           element: <CheersOnboardingScreen isFromProfile />,
-          color: theme.lightOrange,
+          color: colors.surfaceWarm,
         },
       ]),
 ];
@@ -85,5 +85,5 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  slide: { width: '100%', height: '100%', backgroundColor: theme.white },
+  slide: { width: '100%', height: '100%', backgroundColor: colors.surface },
 });

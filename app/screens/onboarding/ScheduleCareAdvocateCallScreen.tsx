@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainLogo } from '@/components/MainLogo';
 import { links } from '@/platform/links';
 import { settings } from '@/platform/settings';
-import { Background, Button, Heading1, Heading4, theme } from '@/ui';
+import { Background, Button, Heading1, Heading4, colors, spacing } from '@/ui';
 
 import { enterApp, useOnboardingNavigation } from './navigation';
 
@@ -29,11 +29,11 @@ export function ScheduleCareAdvocateCallScreen() {
   };
 
   return (
-    <Background color={theme.lightOrange} scrollable>
+    <Background color={colors.surfaceWarm} scrollable>
       <MainLogo currentStep="code" style={styles.logo} />
       <View style={styles.titleBlock}>
         <Heading1>Schedule a call with a Care Advocate</Heading1>
-        <Heading4 level={null} color={theme.grayText} marginTop={10}>
+        <Heading4 level={null} color={colors.textDim} marginTop={spacing.stack}>
           The last step is scheduling a call in the next 30 days with a Care Advocate. This will
           give you the opportunity to ask questions and learn more about how Pellora works. We want
           to make sure you feel welcomed and empowered as a member of the Community!
@@ -41,11 +41,11 @@ export function ScheduleCareAdvocateCallScreen() {
       </View>
       <View style={styles.buttons}>
         <Button onPress={scheduleCall}>Schedule a Call with a Care Advocate</Button>
-        <Button buttonColor="outline" marginTop={20} onPress={() => enterApp(navigation)}>
+        <Button buttonColor="outline" marginTop={BLOCK_GAP} onPress={() => enterApp(navigation)}>
           Set Up Later
         </Button>
       </View>
-      <Heading4 level={null} color={theme.grayText} marginTop={20}>
+      <Heading4 level={null} color={colors.textDim} marginTop={BLOCK_GAP}>
         You can also schedule an appointment with a Care Advocate from the “Help” page inside the
         mobile app.
       </Heading4>
@@ -53,6 +53,10 @@ export function ScheduleCareAdvocateCallScreen() {
     </Background>
   );
 }
+
+// The onboarding pages' designed rhythm: the gap between their blocks, and the room under the
+// logo and the title.
+const BLOCK_GAP = 20;
 
 const styles = StyleSheet.create({
   logo: { marginTop: 0, marginBottom: 50 },

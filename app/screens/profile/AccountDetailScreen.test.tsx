@@ -49,7 +49,8 @@ it('shows the account, its payment method and one grid per other person', async 
   for (const title of ['My Address', 'My Details', 'Spouse 1', 'Child 2']) {
     expect(heading(title)).toBeOnTheScreen();
   }
-  expect(screen.getByText('jamie.mo...')).toBeOnTheScreen();
+  // Whole, on one line; the slot cuts it with an ellipsis only where it runs past its width.
+  expect(screen.getByText('jamie.morgan@demo.pellora.test')).toHaveProp('numberOfLines', 1);
   expect(screen.getByText('(•••) ••• 2346')).toBeOnTheScreen();
   // The child has neither; nor does the account holder's record here.
   expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(4);

@@ -11,8 +11,9 @@ import {
   Button,
   Link,
   Paragraph,
-  theme,
   WebViewLink,
+  colors,
+  spacing,
 } from '@/ui';
 
 import {
@@ -49,7 +50,7 @@ export function AccountDetailScreen({ navigation }: ProfileStackScreenProps<'Acc
   return (
     <Background
       scrollable
-      color={theme.white}
+      color={colors.surface}
       header={
         <AccountSecondaryHeader
           title={`Account ${user.accountNumber ?? ''}`}
@@ -109,6 +110,7 @@ export function AccountDetailScreen({ navigation }: ProfileStackScreenProps<'Acc
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
-  update: { marginTop: 32, alignItems: 'center' },
+  // The screen ends clear of the tab bar by itself; this is the room under the last box.
+  content: { paddingBottom: spacing.stack },
+  update: { marginTop: spacing.xxl, alignItems: 'center' },
 });

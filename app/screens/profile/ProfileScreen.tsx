@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberGuideUrl } from '@/components/memberGuide';
 import { Header } from '@/components/notifications/Header';
@@ -20,8 +20,10 @@ import {
   Heading3,
   Heading4,
   Paragraph,
-  theme,
   WebViewLink,
+  colors,
+  spacing,
+  TabScrollView,
 } from '@/ui';
 
 import { useLeadOnWithoutAddress } from './memberRecord';
@@ -110,8 +112,8 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
   const name = `${firstName ?? ''} ${lastName ?? ''}`.trim();
 
   return (
-    <Background color={theme.white} header={<Header title="My Profile" />}>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+    <Background color={colors.surface} header={<Header title="My Profile" />}>
+      <TabScrollView style={styles.content}>
         <Pressable
           role="button"
           onPress={() => navigation.navigate('AccountDetails')}
@@ -124,7 +126,7 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
             <Heading3 role="none" marginTop={0}>
               {name}
             </Heading3>
-            <Paragraph marginTop={2} style={styles.secondary}>
+            <Paragraph marginTop={NAME_TO_SUBLINE} style={styles.secondary}>
               Account Details
             </Paragraph>
           </View>
@@ -137,20 +139,23 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
           </Button>
           {isNotProd ? <VersionCode style={styles.version} /> : null}
         </View>
-      </ScrollView>
+      </TabScrollView>
     </Background>
   );
 }
 
+const LINK_ROW_PADDING = 20;
+// The sub-line hugs the name above it.
+const NAME_TO_SUBLINE = 2;
+
 const styles = StyleSheet.create({
   content: { flex: 1 },
   // Clear of the tab bar drawn over the bottom of the screen.
-  contentInner: { paddingBottom: 110 },
   avatarRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 24,
-    paddingVertical: 8,
+    marginTop: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 16,
   },
   avatar: {
@@ -158,31 +163,32 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     borderWidth: 1,
-    borderColor: theme.lightGray,
-    backgroundColor: theme.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatarText: { flex: 1, marginHorizontal: 16 },
-  secondary: { color: theme.grayText },
-  links: { marginTop: 16 },
+  avatarText: { flex: 1, marginHorizontal: spacing.lg },
+  secondary: { color: colors.textDim },
+  links: { marginTop: spacing.lg },
   linkBox: {
-    marginTop: 10,
+    marginTop: spacing.stack,
     borderWidth: 1,
-    borderColor: theme.lightGray,
+    borderColor: colors.border,
     borderRadius: 16,
-    backgroundColor: theme.white,
+    backgroundColor: colors.surface,
   },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 20,
-    paddingHorizontal: 20,
+    // The link rows' designed touch area, roomier than the cards'.
+    paddingVertical: LINK_ROW_PADDING,
+    paddingHorizontal: LINK_ROW_PADDING,
   },
-  linkLabel: { flexShrink: 1, marginRight: 12 },
-  pressed: { backgroundColor: theme.lightOrange },
-  logOutArea: { marginTop: 32, alignItems: 'center' },
-  version: { marginTop: 12 },
+  linkLabel: { flexShrink: 1, marginRight: spacing.md },
+  pressed: { backgroundColor: colors.surfaceWarm },
+  logOutArea: { marginTop: spacing.xxl, alignItems: 'center' },
+  version: { marginTop: spacing.md },
 });

@@ -16,8 +16,9 @@ import {
   Row,
   ScrollContainer,
   SecondaryHeader,
-  theme,
   WebViewLink,
+  colors,
+  spacing,
 } from '@/ui';
 
 import { ownMemberRecord } from './memberRecord';
@@ -28,7 +29,7 @@ trackScreen('RXCard');
 
 function Value({ children }: { children: string }) {
   return (
-    <Heading4 role="none" marginTop={0} color={theme.mainOrangeText} style={styles.value}>
+    <Heading4 role="none" marginTop={0} color={colors.accentText} style={styles.value}>
       {children}
     </Heading4>
   );
@@ -57,7 +58,7 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
 
   return (
     <Background
-      color={theme.white}
+      color={colors.surface}
       header={<SecondaryHeader title="" onBackPressed={() => navigation.goBack()} />}
     >
       <ScrollContainer contentContainerStyle={styles.content}>
@@ -65,7 +66,7 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
         <CardWrapper pad="14px 20px">
           <Row>
             <LabelText marginTop={0}>Member Name</LabelText>
-            <Heading3 role="none" marginTop={0} color={theme.mainOrangeText} style={styles.value}>
+            <Heading3 role="none" marginTop={0} color={colors.accentText} style={styles.value}>
               {`${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()}
             </Heading3>
           </Row>
@@ -111,10 +112,16 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   // A value too long to stand beside its label goes under it, at the right, rather than being
   // broken up in a narrow window.
-  row: { marginTop: 10, minHeight: 24, flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  row: {
+    marginTop: spacing.stack,
+    minHeight: 24,
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    rowGap: spacing.xxs,
+  },
   value: { marginLeft: 'auto', textAlign: 'right' },
   website: { marginLeft: 'auto', maxWidth: '100%' },
 });

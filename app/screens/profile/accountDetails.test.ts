@@ -4,7 +4,6 @@ import {
   addressSlots,
   familyGrids,
   homeAddress,
-  maskedEmail,
   maskedPhone,
   paymentSlots,
   personSlots,
@@ -42,11 +41,12 @@ describe('the payment method', () => {
 
 describe('a person', () => {
   it.each([
-    ['an e-mail address', 'jamie.morgan@demo.pellora.test', 'jamie.mo...'],
-    ['an e-mail of 8 characters or fewer', 'a@b.co', 'a@b.co...'],
+    ['an e-mail address', 'jamie.morgan@demo.pellora.test', 'jamie.morgan@demo.pellora.test'],
+    ['a short e-mail, without an ellipsis of its own', 'a@b.co', 'a@b.co'],
     ['no e-mail', null, '--'],
-  ])('shows %s masked', (_case, email, shown) => {
-    expect(maskedEmail(email)).toBe(shown);
+  ])('shows %s whole, on one line that the slot shortens', (_case, email, shown) => {
+    const slot = personSlots(aMember({ email })).find(({ name }) => name === 'Email');
+    expect(slot).toEqual({ name: 'Email', value: shown, oneLine: true });
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('a person', () => {
       { name: 'First Name', value: 'Riley' },
       { name: 'Last Name', value: 'Morgan' },
       { name: 'Date of Birth', value: '09/01/2016' },
-      { name: 'Email', value: '--' },
+      { name: 'Email', value: '--', oneLine: true },
       { name: 'Phone', value: '--' },
       { name: 'Sex', value: 'Female' },
     ]);

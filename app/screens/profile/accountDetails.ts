@@ -5,7 +5,12 @@ import { type StoredUser } from '@/state/types';
 /** What a slot shows for a value the record doesn't have. */
 export const MISSING = '--';
 
-export type Slot = { name: string; value: string };
+export type Slot = {
+  name: string;
+  value: string;
+  /** Kept to one line, shortened with an ellipsis only where it doesn't fit its slot. */
+  oneLine?: true;
+};
 
 const shown = (value: string | number | null | undefined): string =>
   value == null || value === '' ? MISSING : String(value);
@@ -47,10 +52,6 @@ export function addressSlots(address: Address | undefined): Slot[] {
   ];
 }
 
-/** The first 8 characters and "...", also for a shorter address. */
-export const maskedEmail = (email: string | null | undefined): string =>
-  email ? `${email.slice(0, 8)}...` : MISSING;
-
 /** Only the digits from the ninth character on ("555-010-2345" shows its last four). */
 export const maskedPhone = (phone: string | null | undefined): string =>
   phone ? `(•••) ••• ${phone.slice(8)}` : MISSING;
@@ -60,7 +61,7 @@ export function personSlots(member: Member): Slot[] {
     { name: 'First Name', value: shown(member.firstName) },
     { name: 'Last Name', value: shown(member.lastName) },
     { name: 'Date of Birth', value: shown(toShortDateFormat(member.birthDate)) },
-    { name: 'Email', value: maskedEmail(member.email) },
+    { name: 'Email', value: shown(member.email), oneLine: true },
     { name: 'Phone', value: maskedPhone(member.phoneNumber) },
     { name: 'Sex', value: member.gender ? capitalised(member.gender) : MISSING },
   ];

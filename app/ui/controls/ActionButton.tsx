@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { startDevice, type Device } from '../device';
-import { theme } from '../theme';
+import { spacing as space, theme } from '../theme';
 import { Heading3, Heading4 } from '../typography';
 import { useDevice } from '../useDevice';
 
@@ -43,14 +43,14 @@ const shadow: ViewStyle = {
 export const actionButtonFormsFor = (device: Device) =>
   ({
     plain: {
-      paddingVertical: 16,
+      paddingVertical: space.lg,
       paddingHorizontal: 20,
       width: 102,
       fixedBorder: undefined,
       shadow: false,
     },
     row: {
-      paddingVertical: 16,
+      paddingVertical: space.lg,
       paddingHorizontal: 20,
       width: 102,
       fixedBorder: undefined,
@@ -145,7 +145,7 @@ export function ActionButton({
     content = (
       <View style={styles.column}>
         {iconBox}
-        <Heading3 level={null} centered marginTop={12}>
+        <Heading3 level={null} centered marginTop={space.md}>
           {title}
         </Heading3>
       </View>
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
   rowIcon: { marginRight: 45 },
   homeSide: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
   homeStacked: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start' },
-  homeTitleSide: { flexShrink: 1, marginLeft: 10 },
-  homeTitleStacked: { marginTop: 10 },
+  homeTitleSide: { flexShrink: 1, marginLeft: space.stack },
+  homeTitleStacked: { marginTop: space.stack },
 });

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CheckMarkIcon } from '../icons/CheckMarkIcon';
+import { spacing } from '../theme';
 
 import { choiceColors, type ChoiceColor } from './choiceColors';
 
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 6,
-    marginRight: 16,
+    marginRight: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
-import { theme as colors } from '../theme';
+import { theme as palette, spacing } from '../theme';
 import { useDevice } from '../useDevice';
 
 import { fieldSchemes, fieldWidth } from './fieldSchemes';
@@ -84,7 +84,7 @@ export function DropdownInput<T extends DropdownOption>({
                 onPress={() => onItemPressed?.(option)}
                 style={({ pressed }) => [
                   styles.row,
-                  { backgroundColor: pressed ? colors.grayBackground : rowFace },
+                  { backgroundColor: pressed ? palette.grayBackground : rowFace },
                   index < options.length - 1 && styles.separator,
                 ]}
               >
@@ -99,8 +99,8 @@ export function DropdownInput<T extends DropdownOption>({
 
 const styles = StyleSheet.create({
   list: { borderRadius: 16, overflow: 'hidden' },
-  open: { borderWidth: 1, borderColor: colors.gray, marginBottom: 10 },
+  open: { borderWidth: 1, borderColor: palette.gray, marginBottom: spacing.stack },
   row: { paddingVertical: 19, paddingHorizontal: 15 },
-  separator: { borderBottomWidth: 1, borderBottomColor: colors.gray },
-  rowText: { fontFamily: 'Karla400', fontSize: 14, color: colors.grayText },
+  separator: { borderBottomWidth: 1, borderBottomColor: palette.gray },
+  rowText: { fontFamily: 'Karla400', fontSize: 14, color: palette.grayText },
 });

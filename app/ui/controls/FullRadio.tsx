@@ -2,10 +2,12 @@ import { memo, type ReactNode } from 'react';
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme';
+import { theme, spacing } from '../theme';
 
 import { choiceColors, type ChoiceColor } from './choiceColors';
+import { controlMetrics } from './metrics';
 import { RadioFace } from './Radio';
+import { useRadioItem } from './RadioGroup';
 
 /** Row face of each `FullRadio` theme. */
 export const fullRadioThemes = {
@@ -41,8 +43,10 @@ export const FullRadio = memo(function FullRadio({
   fullWidth = false,
 }: FullRadioProps) {
   const { accent, label } = choiceColors[buttonColor] ?? choiceColors.orange;
+  const groupItem = useRadioItem();
   return (
     <Pressable
+      {...groupItem}
       role="radio"
       aria-checked={checked}
       aria-disabled={disabled}
@@ -69,13 +73,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 17,
-    paddingHorizontal: 18,
+    paddingVertical: controlMetrics.rowPaddingVertical,
+    paddingHorizontal: controlMetrics.rowPaddingHorizontal,
     borderRadius: 16,
     borderWidth: 1,
-    marginBottom: 10,
+    marginBottom: spacing.stack,
   },
-  radio: { marginRight: 14 },
+  radio: { marginRight: controlMetrics.radioGap },
   label: {
     flexShrink: 1,
     fontFamily: 'Karla700',

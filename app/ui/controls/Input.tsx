@@ -2,10 +2,11 @@ import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { theme as colors } from '../theme';
+import { theme as palette } from '../theme';
 
 import { fieldSchemes, type FieldColor, type FieldScheme, type FieldTheme } from './fieldSchemes';
 import { InputContainer } from './InputContainer';
+import { controlMetrics } from './metrics';
 
 /** A kit field's text field, as its `ref` gives it (`focus()`, `blur()`). */
 export type InputHandle = ComponentRef<typeof TextInput>;
@@ -102,7 +103,7 @@ export function FramedField({
   fullWidth,
   halfWidth,
   marginTop = 0,
-  marginBottom = 21,
+  marginBottom = controlMetrics.fieldGap,
   height = 56,
   error = false,
   disabled = false,
@@ -127,7 +128,7 @@ export function FramedField({
       <TextInput
         {...field}
         placeholder={placeholder}
-        placeholderTextColor={error ? colors.errorRedText : colors.grayText}
+        placeholderTextColor={error ? palette.errorRedText : palette.grayText}
         editable={!disabled}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         aria-disabled={disabled}
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: 'Karla400',
     fontSize: 14,
-    paddingVertical: 19,
-    paddingHorizontal: 15,
+    paddingVertical: controlMetrics.fieldPaddingVertical,
+    paddingHorizontal: controlMetrics.fieldPaddingHorizontal,
   },
   multiline: { textAlignVertical: 'top' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDevice } from '../useDevice';
 
 import { fieldSchemes, fieldWidth, type FieldScheme, type FieldTheme } from './fieldSchemes';
+import { controlMetrics } from './metrics';
 
 export type InputContainerProps = {
   /** Colour scheme of the frame. */
@@ -33,7 +34,7 @@ export function InputContainer({
   fullWidth,
   halfWidth,
   marginTop = 0,
-  marginBottom = 21,
+  marginBottom = controlMetrics.fieldGap,
   style,
   children,
 }: InputContainerProps) {

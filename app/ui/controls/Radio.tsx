@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceColors, type RadioColor } from './choiceColors';
+import { controlMetrics } from './metrics';
+import { useRadioItem } from './RadioGroup';
 
 export type RadioProps = {
   /** Called on tap. */
@@ -48,8 +50,10 @@ export const Radio = memo(function Radio({
   checked = false,
   accessibilityLabel,
 }: RadioProps) {
+  const groupItem = useRadioItem();
   return (
     <Pressable
+      {...groupItem}
       role="radio"
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
@@ -65,7 +69,7 @@ export const Radio = memo(function Radio({
 });
 
 const styles = StyleSheet.create({
-  spacing: { marginRight: 14 },
+  spacing: { marginRight: controlMetrics.radioGap },
   ring: {
     width: 24,
     height: 24,

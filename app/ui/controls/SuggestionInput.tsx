@@ -12,7 +12,7 @@ import {
 
 import { IS_WEB } from '@/platform/constants';
 
-import { theme as colors } from '../theme';
+import { theme, spacing } from '../theme';
 
 import { fieldSchemes } from './fieldSchemes';
 import { InputContainer } from './InputContainer';
@@ -126,7 +126,7 @@ export function SuggestionInput<T extends Suggestion>({
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
           placeholder={placeholder}
-          placeholderTextColor={colors.grayText}
+          placeholderTextColor={theme.grayText}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           aria-describedby={message ? messageId : undefined}
           autoCapitalize={autoCapitalize}
@@ -186,19 +186,19 @@ const styles = StyleSheet.create({
     fontFamily: 'Karla400',
     fontSize: 14,
     lineHeight: 18,
-    color: colors.errorRedText,
-    marginBottom: 16,
+    color: theme.errorRedText,
+    marginBottom: spacing.lg,
   },
   list: {
     borderWidth: 1,
-    borderColor: colors.gray,
+    borderColor: theme.gray,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: theme.white,
     marginBottom: 21,
   },
   option: { paddingVertical: 14, paddingHorizontal: 15 },
-  activeOption: { backgroundColor: colors.grayBackground },
-  separator: { borderBottomWidth: 1, borderBottomColor: colors.lightGray },
-  optionText: { fontFamily: 'Karla400', fontSize: 14, lineHeight: 18, color: colors.darkGray },
+  activeOption: { backgroundColor: theme.grayBackground },
+  separator: { borderBottomWidth: 1, borderBottomColor: theme.lightGray },
+  optionText: { fontFamily: 'Karla400', fontSize: 14, lineHeight: 18, color: theme.darkGray },
 });

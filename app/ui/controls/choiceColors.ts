@@ -1,20 +1,21 @@
 import { theme } from '../theme';
 
 /**
- * Colours of `Radio`, `FullRadio` and `Checkbox` by `buttonColor`. `accent` fills the dot, box and
- * border; `label` is a checked `FullRadio`'s text, a darker tone where the accent is too light
- * to read as small text.
+ * Colours of `Radio`, `FullRadio` and `Checkbox` by `buttonColor`. `accent` draws the state: the
+ * ring and dot, the checked box and a checked row's border, in a tone dark enough to tell at 3:1
+ * from the faces it sits on (the light `mainOrange` and `green` fills don't); `label` is a
+ * checked `FullRadio`'s text, darker still where small text needs 4.5:1.
  */
 export const choiceColors = {
   orange: {
     radioFace: theme.lightOrange,
-    accent: theme.mainOrange,
+    accent: theme.mainOrangeIndicator,
     label: theme.mainOrangeText,
     checkboxFace: theme.lightOrange,
   },
   green: {
     radioFace: theme.offWhite2,
-    accent: theme.green,
+    accent: theme.greenIndicator,
     label: theme.darkGreen,
     checkboxFace: theme.offWhite2,
   },
@@ -26,7 +27,7 @@ export const choiceColors = {
   },
   white: {
     radioFace: theme.white,
-    accent: theme.mainOrange,
+    accent: theme.mainOrangeIndicator,
     label: theme.mainOrangeText,
     checkboxFace: undefined,
   },

@@ -30,10 +30,10 @@ describe('FullRadio', () => {
     },
   );
 
-  it('checked in orange, keeps the orange border and writes its label in the darker orange', async () => {
+  it('checked in orange, has the state-mark orange border and its label in the text orange', async () => {
     await render(<FullRadio checked>Yes</FullRadio>);
     expect(screen.getByRole('radio', { name: 'Yes' })).toHaveStyle({
-      borderColor: theme.mainOrange,
+      borderColor: theme.mainOrangeIndicator,
     });
     expect(screen.getByText('Yes')).toHaveStyle({ color: theme.mainOrangeText });
   });
@@ -81,9 +81,9 @@ describe('Radio and Checkbox', () => {
   );
 
   it.each`
-    checked  | ring                | dot
-    ${true}  | ${theme.mainOrange} | ${true}
-    ${false} | ${'transparent'}    | ${false}
+    checked  | ring                         | dot
+    ${true}  | ${theme.mainOrangeIndicator} | ${theme.mainOrangeIndicator}
+    ${false} | ${'transparent'}             | ${null}
   `('an orange radio, checked $checked, has a $ring ring', async ({ checked, ring, dot }) => {
     await render(<Radio checked={checked} />);
     expect(screen.getByTestId('radio-face')).toHaveStyle({
@@ -91,13 +91,15 @@ describe('Radio and Checkbox', () => {
       borderColor: ring,
       borderWidth: 4,
     });
-    expect(screen.queryByTestId('radio-dot') != null).toBe(dot);
+    const drawnDot = screen.queryByTestId('radio-dot');
+    if (dot == null) expect(drawnDot).toBeNull();
+    else expect(drawnDot).toHaveStyle({ backgroundColor: dot });
   });
 
   it.each`
-    checked  | face               | mark
-    ${true}  | ${theme.green}     | ${true}
-    ${false} | ${theme.offWhite2} | ${false}
+    checked  | face                    | mark
+    ${true}  | ${theme.greenIndicator} | ${true}
+    ${false} | ${theme.offWhite2}      | ${false}
   `('a green check box, checked $checked, has a $face face', async ({ checked, face, mark }) => {
     await render(<Checkbox buttonColor="green" accessibilityLabel="Box" checked={checked} />);
     expect(screen.getByRole('checkbox', { name: 'Box' })).toHaveStyle({ backgroundColor: face });

@@ -28,7 +28,7 @@ import { CardWrapper } from '../layout/CardWrapper';
 import { FadeInView } from '../layout/FadeInView';
 import { Row } from '../layout/Row';
 import { Tag, tagColors, type TagColor } from '../layout/Tag';
-import { theme, type ThemeColor } from '../theme';
+import { theme, type ThemeColor, spacing } from '../theme';
 import {
   DetailHeaderLabel,
   HeaderLabel,
@@ -62,7 +62,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Caption({ children }: { children: ReactNode }) {
   return (
-    <LabelText marginTop={12} color={theme.grayText}>
+    <LabelText marginTop={spacing.md} color={theme.grayText}>
       {children}
     </LabelText>
   );
@@ -113,7 +113,7 @@ export function KitGalleryScreen() {
             {(Object.keys(theme) as ThemeColor[]).map((key) => (
               <View key={key} style={styles.swatch}>
                 <View style={[styles.chip, { backgroundColor: theme[key] }]} />
-                <TagText marginTop={4}>{key}</TagText>
+                <TagText marginTop={spacing.xxs}>{key}</TagText>
                 <TagText marginTop={0} color={theme.grayText}>
                   {theme[key]}
                 </TagText>
@@ -130,8 +130,8 @@ export function KitGalleryScreen() {
           <Heading4>
             Heading4 wraps onto the next line when its text is longer than its row
           </Heading4>
-          <Heading5 marginTop={16}>Heading5</Heading5>
-          <Heading5 textTransform="uppercase" marginBottom={8}>
+          <Heading5 marginTop={spacing.lg}>Heading5</Heading5>
+          <Heading5 textTransform="uppercase" marginBottom={spacing.sm}>
             Heading5 upper case
           </Heading5>
           <Paragraph>Paragraph: body text of the app.</Paragraph>
@@ -184,10 +184,10 @@ export function KitGalleryScreen() {
           ))}
           <Caption>large (default), modal, small, textColor</Caption>
           <Button />
-          <Button size="modal" marginTop={10}>
+          <Button size="modal" marginTop={spacing.stack}>
             Modal
           </Button>
-          <Button size="small" marginTop={10} textColor={theme.white}>
+          <Button size="small" marginTop={spacing.stack} textColor={theme.white}>
             White text
           </Button>
         </Section>
@@ -199,7 +199,7 @@ export function KitGalleryScreen() {
               icon={<SendEmailIcon />}
               title="Send Email"
               onPress={() => undefined}
-              marginRight={10}
+              marginRight={spacing.stack}
             />
             <ActionButton
               icon={<SendEmailIcon />}
@@ -350,7 +350,7 @@ export function KitGalleryScreen() {
           <WebViewLink
             url="https://example.com"
             label={
-              <Button disableClick buttonColor="outline" marginTop={10}>
+              <Button disableClick buttonColor="outline" marginTop={spacing.stack}>
                 A Button inside a link
               </Button>
             }
@@ -362,7 +362,7 @@ export function KitGalleryScreen() {
           <View style={styles.cards}>
             <CardWrapper pad="14px 30px" align="center">
               <Heading4 marginTop={0}>Card</Heading4>
-              <Paragraph marginTop={4}>Children spread apart</Paragraph>
+              <Paragraph marginTop={spacing.xxs}>Children spread apart</Paragraph>
             </CardWrapper>
           </View>
           <Caption>Row, justify space-between (default) and center</Caption>
@@ -407,7 +407,7 @@ export function KitGalleryScreen() {
                 <View style={[styles.iconBox, onDark.has(name) && styles.dark]}>
                   <Icon style={{ color: theme.mainOrange }} />
                 </View>
-                <TagText marginTop={4} centered>
+                <TagText marginTop={spacing.xxs} centered>
                   {name}
                 </TagText>
                 <TagText marginTop={0} centered color={theme.grayText}>
@@ -424,16 +424,16 @@ export function KitGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
+  section: { marginTop: spacing.xl },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  swatch: { width: 104, marginTop: 12, marginRight: 8 },
+  swatch: { width: 104, marginTop: spacing.md, marginRight: spacing.sm },
   chip: { height: 40, borderRadius: 8, borderWidth: 1, borderColor: theme.lightGray },
-  gap: { marginRight: 8, marginTop: 8 },
-  dark: { backgroundColor: theme.darkGray, padding: 8, borderRadius: 16 },
-  choiceRow: { marginTop: 8 },
+  gap: { marginRight: spacing.sm, marginTop: spacing.sm },
+  dark: { backgroundColor: theme.darkGray, padding: spacing.sm, borderRadius: 16 },
+  choiceRow: { marginTop: spacing.sm },
   cards: { flexDirection: 'row' },
   scrollBox: { height: 160, borderWidth: 1, borderColor: theme.lightGray, borderRadius: 8 },
-  iconCell: { alignItems: 'center', marginTop: 16 },
-  iconBox: { minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  iconCell: { alignItems: 'center', marginTop: spacing.lg },
+  iconBox: { minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: spacing.xxs },
   end: { height: 48 },
 });

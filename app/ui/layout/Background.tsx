@@ -10,6 +10,8 @@ import { StatusBarStyle } from '@/platform/statusBar';
 import { theme } from '../theme';
 import { useDevice } from '../useDevice';
 
+import { useTabBarClearance } from './tabBarClearance';
+
 const homeBackground = require('../../assets/images/homeBackground.png');
 
 export type BackgroundProps = {
@@ -49,12 +51,16 @@ export function Background({
 }: BackgroundProps) {
   const insets = useSafeAreaInsets();
   const { contentWidth, deviceWidth, isTablet } = useDevice();
+  // Under the tab bar a scrolling screen ends above it; a fixed one scrolls its own part (with
+  // `TabScrollView`) or has nothing down there.
+  const tabBarClearance = useTabBarClearance();
+  const clearance = scrollable ? tabBarClearance : 0;
   const extraTopRoom = IS_ANDROID || isTablet() ? 16 : 0;
   // Padding rather than a safe-area view, so the colour and the home picture run under the
   // status bar while the content stays clear of it.
   const safeArea = {
     paddingTop: insets.top,
-    paddingBottom: insets.bottom,
+    paddingBottom: insets.bottom + clearance,
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
@@ -90,7 +96,9 @@ export function Background({
   const statusBar = <StatusBarStyle style={hasBGImage ? 'light' : 'dark'} />;
   const footerHolder =
     footer != null ? (
-      <View style={footerInFlow ? null : [styles.footer, { bottom: insets.bottom }]}>{footer}</View>
+      <View style={footerInFlow ? null : [styles.footer, { bottom: insets.bottom + clearance }]}>
+        {footer}
+      </View>
     ) : null;
 
   if (scrollable) {

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme';
+import { theme, spacing } from '../theme';
 import { TagText } from '../typography';
 
 /** Text and background of each `Tag` variant. */
@@ -60,6 +60,6 @@ export function Tag({ color = 'gray', size = 'large', onPress, children }: TagPr
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center' },
-  large: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14 },
-  small: { paddingVertical: 3, paddingHorizontal: 8, borderRadius: 10 },
+  large: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md, borderRadius: 14 },
+  small: { paddingVertical: 3, paddingHorizontal: spacing.sm, borderRadius: 10 },
 });

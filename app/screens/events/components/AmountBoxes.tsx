@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ACCENT_TEXT, SECONDARY_TEXT } from '@/components/eventItems/textColors';
-import { Heading2, LabelText, TagText, theme } from '@/ui';
+import { Heading2, LabelText, TagText, colors, spacing } from '@/ui';
 
 import { type EventAmounts } from '../amounts';
 
@@ -12,10 +12,10 @@ function AmountBox({ title, amount, line }: { title: string; amount: string; lin
         {title}
       </LabelText>
       {/* A figure drawn large, not a section's title. */}
-      <Heading2 level={null} centered marginTop={6}>
+      <Heading2 level={null} centered marginTop={spacing.xs}>
         {amount}
       </Heading2>
-      <TagText centered color={SECONDARY_TEXT} marginTop={4}>
+      <TagText centered color={SECONDARY_TEXT} marginTop={spacing.xxs}>
         {line}
       </TagText>
     </View>
@@ -42,13 +42,13 @@ export function AmountBoxes({ amounts }: { amounts: EventAmounts }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 16 },
+  row: { flexDirection: 'row', marginTop: spacing.lg },
   gap: { width: 12 },
   box: {
     flex: 1,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
     borderRadius: 25,
-    backgroundColor: theme.offWhite1,
+    backgroundColor: colors.surfaceMuted,
   },
 });

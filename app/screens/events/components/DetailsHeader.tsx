@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { determineTagColor, removeUnderscores } from '@/state/format';
-import { BackButtonIcon, DetailHeaderLabel, Tag } from '@/ui';
+import { BackButtonIcon, DetailHeaderLabel, Tag, spacing } from '@/ui';
 
 import { headingLevel } from './headingLevel';
 
@@ -31,8 +31,8 @@ export function DetailsHeader({ name, status, onBack }: DetailsHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: spacing.sm },
   // The chevron sits in the left part of its wide box; pull the box to the content's edge.
-  back: { marginLeft: -12, marginRight: 4 },
-  tag: { marginLeft: 8 },
+  back: { marginLeft: -spacing.md, marginRight: spacing.xxs },
+  tag: { marginLeft: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_TEXT } from '@/components/eventItems/textColors';
 import { watchNearViewport } from '@/platform/nearViewport';
-import { AddItemIcon, Heading3, Link, Paragraph, theme } from '@/ui';
+import { AddItemIcon, colors, Heading3, Link, Paragraph, spacing } from '@/ui';
 
 import { headingLevel } from './headingLevel';
 
@@ -120,25 +120,26 @@ export function ItemSection({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 28 },
+  section: { marginTop: spacing.section },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   addNew: { color: ACCENT_TEXT },
-  more: { alignItems: 'center', marginTop: 12 },
+  more: { alignItems: 'center', marginTop: spacing.md },
   prompt: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.md,
+    // The prompt box's designed height around its one line.
     paddingVertical: 18,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
     // The design's border at half opacity; the text inside stays at full contrast.
-    borderColor: `${theme.gray}80`,
+    borderColor: `${colors.borderDim}80`,
     borderRadius: 25,
   },
   pressed: { opacity: 0.7 },
-  promptText: { flexShrink: 1, marginLeft: 10 },
+  promptText: { flexShrink: 1, marginLeft: spacing.stack },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullRadio } from '@/ui';
+import { FullRadio, RadioGroup } from '@/ui';
 
 import { storedUrgency, URGENCIES } from '../options';
 
@@ -15,7 +15,7 @@ export function DoctorRequestUrgency({ dispatch, data }: FindADocStepProps<'urge
     <View style={styles.step}>
       <StepHeading>{HEADING}</StepHeading>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View role="radiogroup" aria-label={HEADING}>
+        <RadioGroup label={HEADING}>
           {URGENCIES.map(({ label, value }) => (
             <FullRadio
               key={value}
@@ -30,7 +30,7 @@ export function DoctorRequestUrgency({ dispatch, data }: FindADocStepProps<'urge
               {label}
             </FullRadio>
           ))}
-        </View>
+        </RadioGroup>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullRadio } from '@/ui';
+import { FullRadio, RadioGroup } from '@/ui';
 
 import { DOCTOR_TYPES } from '../options';
 
@@ -15,7 +15,7 @@ export function DoctorType({ dispatch, data }: FindADocStepProps<'doctorType'>) 
     <View style={styles.step}>
       <StepHeading>{HEADING}</StepHeading>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View role="radiogroup" aria-label={HEADING}>
+        <RadioGroup label={HEADING}>
           {DOCTOR_TYPES.map(({ label, value }) => (
             <FullRadio
               key={value}
@@ -28,7 +28,7 @@ export function DoctorType({ dispatch, data }: FindADocStepProps<'doctorType'>) 
               {label}
             </FullRadio>
           ))}
-        </View>
+        </RadioGroup>
         <View style={styles.clearOfFooter} />
       </ScrollView>
     </View>

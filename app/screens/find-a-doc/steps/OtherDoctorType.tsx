@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullRadio, Input } from '@/ui';
+import { FullRadio, Input, RadioGroup, spacing } from '@/ui';
 
 import { StepHeading } from './StepHeading';
 import { type FindADocStepProps } from './types';
@@ -11,12 +11,12 @@ export function OtherDoctorType({ dispatch, data }: FindADocStepProps<'otherDoct
     <View style={styles.step}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <StepHeading>type of doctor</StepHeading>
-        <View role="radiogroup" aria-label="type of doctor">
+        <RadioGroup label="type of doctor">
           <FullRadio fullWidth buttonColor="gray" theme="gray" checked>
             Other
           </FullRadio>
-        </View>
-        <StepHeading marginTop={16}>specify</StepHeading>
+        </RadioGroup>
+        <StepHeading marginTop={spacing.lg}>specify</StepHeading>
         <Input
           fullWidth
           accessibilityLabel="specify"

@@ -12,7 +12,7 @@ import {
   toShortDateFormat,
 } from '@/state/format';
 import { memberOfEvent, type NamedMember } from '@/state/members';
-import { Heading3, Heading4, LabelText, Tag, theme } from '@/ui';
+import { Heading3, Heading4, LabelText, Tag, colors, spacing } from '@/ui';
 import { capitalizeWords } from '@/ui/layout/Tag';
 
 import { lastItemOf, pickFooterItem, type CardItem } from './footerItem';
@@ -106,7 +106,7 @@ export const EventCard = memo(function EventCard({
         <View style={styles.texts}>
           <Heading3 marginTop={0}>{name}</Heading3>
           {member ? (
-            <LabelText color={theme.mainOrangeText} marginTop={6}>
+            <LabelText color={colors.accentText} marginTop={spacing.xs}>
               {memberLine(eventData, member)}
             </LabelText>
           ) : null}
@@ -130,12 +130,12 @@ export const EventCard = memo(function EventCard({
         ]}
       >
         <View style={styles.texts}>
-          <LabelText color={theme.mainOrangeText} marginTop={0}>
+          <LabelText color={colors.accentText} marginTop={0}>
             {snakeCaseToUpperCase(eventData.type)}
           </LabelText>
-          <Heading3 marginTop={4}>{firstCharacters(name, NAME_LIMIT)}</Heading3>
+          <Heading3 marginTop={spacing.xxs}>{firstCharacters(name, NAME_LIMIT)}</Heading3>
           {member ? (
-            <LabelText color={theme.grayText} marginTop={6}>
+            <LabelText color={colors.textDim} marginTop={spacing.xs}>
               {memberLine(eventData, member)}
             </LabelText>
           ) : null}
@@ -146,14 +146,14 @@ export const EventCard = memo(function EventCard({
         <View style={styles.footer}>
           <Heading4
             level={null}
-            color={theme.black}
+            color={colors.onAccent}
             marginTop={0}
             numberOfLines={1}
             style={styles.footerTitle}
           >
             {footer.title}
           </Heading4>
-          <LabelText color={theme.black} marginTop={0}>
+          <LabelText color={colors.onAccent} marginTop={0}>
             {footer.data}
           </LabelText>
         </View>
@@ -165,35 +165,35 @@ export const EventCard = memo(function EventCard({
 const RADIUS = 16;
 
 const styles = StyleSheet.create({
-  holder: { marginTop: 12 },
+  holder: { marginTop: spacing.md },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingVertical: 16,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
     borderRadius: RADIUS,
   },
   processing: {
-    marginTop: 12,
-    backgroundColor: theme.lightOrange,
+    marginTop: spacing.md,
+    backgroundColor: colors.surfaceWarm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: theme.orange2,
+    borderColor: colors.accentSoft,
   },
-  regular: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.lightGray },
+  regular: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   joinedToFooter: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   pressed: { opacity: 0.7 },
-  texts: { flexShrink: 1, marginRight: 12 },
+  texts: { flexShrink: 1, marginRight: spacing.md },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    backgroundColor: theme.mainOrange,
+    paddingVertical: spacing.stack,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.accent,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
   },
-  footerTitle: { flexShrink: 1, marginRight: 12 },
+  footerTitle: { flexShrink: 1, marginRight: spacing.md },
 });

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/components/stepFlow';
 import { type UploadProgress as Progress } from '@/platform/progressFetch.types';
 import { toLetterDateFormat } from '@/state/format';
 import { type NamedMember } from '@/state/members';
-import { Background, Heading3, LabelText, theme } from '@/ui';
+import { Background, Heading3, LabelText, colors, spacing } from '@/ui';
 
 import { ContactAdvocateButton } from './ContactAdvocateButton';
 import { ItemHeader } from './ItemHeader';
@@ -50,7 +50,7 @@ export function DocumentItemLayout({
 }: DocumentItemLayoutProps) {
   return (
     <View style={styles.screen}>
-      <Background scrollable color={theme.white}>
+      <Background scrollable color={colors.surface}>
         <ItemHeader title={title} status={status} onBack={onBack} />
         <GeneralInfoWrapper>
           <View style={styles.firstRow}>
@@ -58,7 +58,7 @@ export function DocumentItemLayout({
             <Heading3
               level={null}
               marginTop={0}
-              color={theme.mainOrangeText}
+              color={colors.accentText}
               style={styles.firstValue}
             >
               {first.value}
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  firstValue: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
-  // Keeps the last button clear of the tab bar.
-  end: { height: 120 },
+  firstValue: { flexShrink: 1, marginLeft: spacing.md, textAlign: 'right' },
+  // The screen ends clear of the tab bar by itself; this is the room under the last item.
+  end: { height: spacing.stack },
 });

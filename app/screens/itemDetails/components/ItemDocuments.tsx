@@ -10,7 +10,7 @@ import { type UserInfo } from '@/routes/params';
 import { trackEvent } from '@/services/analytics';
 import { start_and_end } from '@/state/format';
 import { showInactiveAlert, type HelpNavigation } from '@/state/membership';
-import { Button, Heading3 } from '@/ui';
+import { Button, Heading3, spacing } from '@/ui';
 
 export type ItemDocumentsProps = {
   /** The item's stored files; undefined while the item is not known. */
@@ -88,7 +88,7 @@ export function ItemDocuments({
       {hasNew ? (
         <Button
           buttonColor="orange"
-          marginTop={24}
+          marginTop={spacing.xl}
           disabled={sending || capture.reading}
           aria-busy={capture.reading}
           onPress={() => void submit()}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { determineTagColor, removeUnderscores } from '@/state/format';
-import { BackIcon, Heading2, Tag } from '@/ui';
+import { BackIcon, Heading2, Tag, spacing } from '@/ui';
 
 import { headingLevel } from '../headingLevel';
 
@@ -20,7 +20,7 @@ export function ItemHeader({ title, status, onBack }: ItemHeaderProps) {
         <BackIcon />
       </Pressable>
       <View style={styles.row}>
-        <Heading2 marginTop={12} style={styles.title} {...headingLevel(1)}>
+        <Heading2 marginTop={spacing.md} style={styles.title} {...headingLevel(1)}>
           {title}
         </Heading2>
         {status ? (
@@ -34,9 +34,9 @@ export function ItemHeader({ title, status, onBack }: ItemHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', marginTop: 8 },
-  back: { alignSelf: 'flex-start', paddingVertical: 6, paddingRight: 12 },
+  header: { width: '100%', marginTop: spacing.sm },
+  back: { alignSelf: 'flex-start', paddingVertical: spacing.xs, paddingRight: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
-  tag: { marginLeft: 8, marginTop: 12 },
+  tag: { marginLeft: spacing.sm, marginTop: spacing.md },
 });

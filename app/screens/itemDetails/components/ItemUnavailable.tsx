@@ -1,5 +1,5 @@
 import { NotFound, ReadFailure } from '@/components/ReadStates';
-import { Background, theme } from '@/ui';
+import { Background, colors } from '@/ui';
 
 import { type unavailableOf } from '../useItemContext';
 
@@ -17,7 +17,7 @@ export type ItemUnavailableProps = {
 /** An item screen without its item: not the member's, or the events never came. */
 export function ItemUnavailable({ kind, why, onBack, onHome, onRetry }: ItemUnavailableProps) {
   return (
-    <Background scrollable color={theme.white}>
+    <Background scrollable color={colors.surface}>
       <ItemHeader title="" onBack={onBack} />
       {'failure' in why ? (
         <ReadFailure

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { Paragraph } from '@/ui/typography';
 
 /** A refusal shown under the sign-in fields. */
@@ -13,5 +13,5 @@ export function ErrorMessage({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  message: { color: theme.errorRedText, lineHeight: 24, marginTop: 0, marginBottom: 16 },
+  message: { color: colors.dangerText, lineHeight: 24, marginTop: 0, marginBottom: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { VersionCode } from '@/components/VersionCode';
 import { currentEndpoint, isNotProd } from '@/data/endpoints';
 import { WebViewLink } from '@/ui/controls/WebViewLink';
 import { FadeInView } from '@/ui/layout/FadeInView';
-import { theme } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { TagText } from '@/ui/typography';
 
 /** The sign-in footer: the sign-up link, and the version label outside production. */
@@ -25,13 +25,13 @@ export function Footer() {
 const styles = StyleSheet.create({
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.orange3,
+    borderTopColor: colors.accentLine,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
   },
   versionPlace: { position: 'absolute', left: 8, bottom: 4 },
 });

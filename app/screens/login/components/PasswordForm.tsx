@@ -68,5 +68,6 @@ export function PasswordForm({
 
 const styles = StyleSheet.create({
   // On a phone the content column already ends 24 points from the screen's edge.
+  // Designed to sit closer to the field above than the form's own 16.
   forgot: { marginTop: 14, alignSelf: 'stretch' },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
-import { theme, useDevice } from '@/ui';
+import { useDevice, colors } from '@/ui';
 
 import { PagerControls } from './PagerControls';
 import { usePagerDesktopInput } from './usePagerDesktopInput';
@@ -109,7 +109,7 @@ export function Pager({ pages, testID }: PagerProps) {
   }, []);
 
   const desktop = usePagerDesktopInput(step, scroller);
-  const color = pages[current]?.color ?? theme.white;
+  const color = pages[current]?.color ?? colors.surface;
 
   return (
     <View style={[styles.frame, { backgroundColor: color }]}>

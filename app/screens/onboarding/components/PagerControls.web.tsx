@@ -2,7 +2,7 @@ import { useRef, type ComponentRef } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { Button, useDevice } from '@/ui';
+import { Button, useDevice, spacing } from '@/ui';
 
 import { type PagerControlsProps } from './PagerControls';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
   },
 });

@@ -16,7 +16,9 @@ import {
   HeaderContainer,
   Input,
   Paragraph,
-  theme,
+  colors,
+  spacing,
+  controlMetrics,
 } from '@/ui';
 
 import { isMemberLoaded } from '../memberRecord';
@@ -73,7 +75,7 @@ export function EditAccountDetailsScreen({ navigation }: Props) {
           // filled from the record, so it waits for it rather than offering empty fields.
           <ActivityIndicator
             size="large"
-            color={theme.darkGray}
+            color={colors.text}
             accessibilityLabel="Loading your address"
             style={styles.loading}
           />
@@ -178,7 +180,7 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
 
       {saving ? (
         <ActivityIndicator
-          color={theme.darkGray}
+          color={colors.text}
           accessibilityLabel="Saving your address"
           style={styles.saving}
         />
@@ -192,40 +194,45 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
         Save
       </Button>
       {hint ? (
-        <Paragraph nativeID="address-save-hint" centered marginTop={8} style={styles.hint}>
+        <Paragraph nativeID="address-save-hint" centered marginTop={spacing.sm} style={styles.hint}>
           {hint}
         </Paragraph>
       ) : null}
-      <Button buttonColor="outline" onPress={onDone} disabled={saving} marginTop={16}>
+      <Button buttonColor="outline" onPress={onDone} disabled={saving} marginTop={spacing.lg}>
         Cancel
       </Button>
     </View>
   );
 }
 
+const FORM_END_ROOM = 150;
+
 const styles = StyleSheet.create({
   // The column of the screen, whatever the device: the back control and the title share it.
   header: { width: '100%' },
-  title: { marginLeft: 14 },
+  // The title stands as far from the back control as a label from its radio.
+  title: { marginLeft: controlMetrics.radioGap },
   scroll: { flex: 1 },
-  content: { paddingTop: 40, paddingBottom: 150 },
-  loading: { marginTop: 40 },
-  street: { marginTop: 16 },
+  // The form's designed room under it, which also keeps its end clear of the tab bar.
+  content: { paddingTop: spacing.xxxl, paddingBottom: FORM_END_ROOM },
+  loading: { marginTop: spacing.xxxl },
+  street: { marginTop: spacing.lg },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 16,
-    paddingVertical: 17,
-    paddingHorizontal: 18,
-    marginBottom: 21,
+    // Lined up with the choice rows and fields around it.
+    paddingVertical: controlMetrics.rowPaddingVertical,
+    paddingHorizontal: controlMetrics.rowPaddingHorizontal,
+    marginBottom: controlMetrics.fieldGap,
   },
-  checkRowChecked: { borderColor: theme.mainOrange },
+  checkRowChecked: { borderColor: colors.accentMark },
   // The design's grey and orange in their tones for text, which read at 4.5 : 1 on white; the
-  // border and the box keep the design's orange.
-  checkLabel: { flex: 1, color: theme.grayText },
-  checkLabelChecked: { color: theme.mainOrangeText },
-  saving: { marginTop: 16 },
-  hint: { color: theme.grayText },
+  // checked border in the orange of a state mark (3 : 1), as the box itself.
+  checkLabel: { flex: 1, color: colors.textDim },
+  checkLabelChecked: { color: colors.accentText },
+  saving: { marginTop: spacing.lg },
+  hint: { color: colors.textDim },
 });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { Heading3, LabelText, Paragraph, theme, useDevice } from '@/ui';
+import { Heading3, LabelText, Paragraph, useDevice, colors, spacing } from '@/ui';
 
 import { type Slot } from '../accountDetails';
 
@@ -33,10 +33,14 @@ export function InfoGrid({ title, edit, slots = [] }: InfoGridProps) {
         <View style={[styles.box, styles.slots]}>
           {slots.map((slot) => (
             <View key={slot.name} style={[styles.slot, { width: slotWidth }]}>
-              <LabelText color={theme.grayText} marginTop={0}>
+              <LabelText color={colors.textDim} marginTop={0}>
                 {slot.name}
               </LabelText>
-              <Paragraph marginTop={4} style={styles.value}>
+              <Paragraph
+                marginTop={spacing.xxs}
+                style={styles.value}
+                numberOfLines={slot.oneLine ? 1 : undefined}
+              >
                 {slot.value}
               </Paragraph>
             </View>
@@ -56,23 +60,29 @@ export function InfoBox({ children }: { children: ReactNode }) {
 const slotWidthIn = (contentWidth: number) => (contentWidth < 300 ? '50%' : '33.33%');
 
 const styles = StyleSheet.create({
-  grid: { marginTop: 24 },
+  grid: { marginTop: spacing.xl },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: 28,
   },
-  title: { flexShrink: 1, marginRight: 12 },
+  title: { flexShrink: 1, marginRight: spacing.md },
   box: {
-    marginTop: 10,
+    marginTop: spacing.stack,
     borderWidth: 1,
-    borderColor: theme.lightGray,
+    borderColor: colors.border,
     borderRadius: 16,
-    backgroundColor: theme.white,
+    backgroundColor: colors.surface,
   },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6, paddingHorizontal: 8 },
-  slot: { paddingVertical: 8, paddingHorizontal: 8 },
+  slots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  slot: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
   value: { flexShrink: 1 },
-  single: { paddingVertical: 14, paddingHorizontal: 16 },
+  // A one-value box is a little taller than a slot of the grid, as designed.
+  single: { paddingVertical: 14, paddingHorizontal: spacing.lg },
 });

@@ -19,9 +19,10 @@ import {
   HeaderContainer,
   Heading1,
   SecondaryHeader,
-  theme,
   useDevice,
   type Device,
+  colors,
+  spacing,
 } from '@/ui';
 
 import {
@@ -121,7 +122,7 @@ export function SendAnInviteContainerScreen({
           </FadeInView>
           <View style={styles.buttons}>
             {entry.showSendAnother ? (
-              <Button onPress={once(sendAnother)} marginTop={16}>
+              <Button onPress={once(sendAnother)} marginTop={spacing.lg}>
                 Send Another Invite
               </Button>
             ) : null}
@@ -129,12 +130,12 @@ export function SendAnInviteContainerScreen({
               buttonColor={step === 'success' ? 'outline' : 'orange'}
               disabled={!enabled}
               onPress={once(main)}
-              marginTop={16}
+              marginTop={spacing.lg}
             >
               {stepLabel(entry)}
             </Button>
             {entry.showCancel ? (
-              <Button buttonColor="outline" onPress={once(cancel)} marginTop={16}>
+              <Button buttonColor="outline" onPress={once(cancel)} marginTop={spacing.lg}>
                 Cancel
               </Button>
             ) : null}
@@ -147,11 +148,11 @@ export function SendAnInviteContainerScreen({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
+  container: { flex: 1, backgroundColor: colors.surface },
   // On a tablet the kit's header row is wider than the content column.
   header: { width: '100%' },
   title: { flexShrink: 1 },
   scroll: { flex: 1 },
-  scrollContent: { paddingTop: 24, paddingBottom: 24 },
-  buttons: { marginTop: 8 },
+  scrollContent: { paddingTop: spacing.xl, paddingBottom: spacing.xl },
+  buttons: { marginTop: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { type Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Action, type InviteData } from '@/state/store';
-import { Heading2, Heading5, Input, Paragraph } from '@/ui';
+import { Heading2, Heading5, Input, Paragraph, spacing } from '@/ui';
 
 export type SendAnInviteFormProps = {
   dispatch: Dispatch<Action>;
@@ -43,7 +43,7 @@ export function SendAnInviteForm({ dispatch, data }: SendAnInviteFormProps) {
       </Paragraph>
       {FIELDS.map(({ field, label, placeholder, capitalize }) => (
         <View key={field}>
-          <Heading5 role="none" textTransform="uppercase" marginBottom={8}>
+          <Heading5 role="none" textTransform="uppercase" marginBottom={spacing.sm}>
             {label}
           </Heading5>
           <Input
@@ -64,5 +64,5 @@ export function SendAnInviteForm({ dispatch, data }: SendAnInviteFormProps) {
 }
 
 const styles = StyleSheet.create({
-  instructions: { marginBottom: 24 },
+  instructions: { marginBottom: spacing.xl },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { StepFlowContext, StepStack, type StepFlowControls } from '@/components/stepFlow';
 import { type ProfileStackScreenProps } from '@/routes/params';
 import { useAppDispatch } from '@/state/store';
-import { Background, theme, useDevice } from '@/ui';
+import { Background, useDevice, colors } from '@/ui';
 
 import { SendAnInviteContainerScreen } from './SendAnInviteContainerScreen';
 import { SEND_AN_INVITE_PREFIX, SEND_AN_INVITE_STEPS } from './sendAnInviteFields';
@@ -43,7 +43,7 @@ export function SendAnInviteScreen({ navigation, route }: Props) {
   );
 
   return (
-    <Background color={theme.white}>
+    <Background color={colors.surface}>
       <View style={styles.area}>
         <StepFlowContext.Provider value={controls}>
           <StepStack
@@ -61,7 +61,7 @@ export function SendAnInviteScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, minHeight: 0, backgroundColor: theme.white, overflow: 'hidden' },
+  area: { flex: 1, minHeight: 0, backgroundColor: colors.surface, overflow: 'hidden' },
   // The tab bar is drawn over the bottom of every screen of the shell.
   clearOfTabBar: { flexShrink: 0 },
 });

@@ -7,7 +7,7 @@ import { SECONDARY_TEXT } from '@/components/stepFlow';
 import { IS_ANDROID } from '@/platform/constants';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { toHumanDateTimeFormatWithNoTimeZone } from '@/state/format';
-import { CalendarIcon, InputContainer, Paragraph, theme } from '@/ui';
+import { CalendarIcon, InputContainer, Paragraph, colors, spacing, controlMetrics } from '@/ui';
 
 export const DATE_QUESTION = 'When is your upcoming appointment?';
 const PLACEHOLDER = 'Select date and time';
@@ -61,7 +61,7 @@ export function NewVisitDate({ dispatch, data }: NewEventStepProps<'date'>) {
           <Paragraph
             marginTop={0}
             numberOfLines={1}
-            style={[styles.text, { color: picked ? theme.darkGray : SECONDARY_TEXT }]}
+            style={[styles.text, { color: picked ? colors.text : SECONDARY_TEXT }]}
           >
             {shown}
           </Paragraph>
@@ -91,9 +91,13 @@ export function NewVisitDate({ dispatch, data }: NewEventStepProps<'date'>) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
-  frame: { height: 56, paddingLeft: 15, paddingRight: 12 },
+  field: { marginTop: spacing.stack },
+  frame: {
+    height: 56,
+    paddingLeft: controlMetrics.fieldPaddingHorizontal,
+    paddingRight: spacing.md,
+  },
   text: { flex: 1, fontSize: 14 },
-  icon: { marginLeft: 8 },
-  picker: { marginTop: 12 },
+  icon: { marginLeft: spacing.sm },
+  picker: { marginTop: spacing.md },
 });

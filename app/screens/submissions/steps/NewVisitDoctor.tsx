@@ -6,7 +6,7 @@ import {
   type NewEventStepProps,
 } from '@/components/eventSteps';
 import { type NewVisitScreens } from '@/state/store';
-import { Input, PhoneInput } from '@/ui';
+import { Input, PhoneInput, spacing } from '@/ui';
 
 type DoctorData = NewVisitScreens['doctor']['doctorData'];
 
@@ -28,7 +28,7 @@ export function NewVisitDoctor({ dispatch, data }: NewEventStepProps<'doctor'>) 
         <Question>{NAME_QUESTION}</Question>
         <Input
           fullWidth
-          marginTop={10}
+          marginTop={spacing.stack}
           value={doctorData.name}
           onChangeText={change('name')}
           placeholder="Enter your doctor’s name"
@@ -37,7 +37,7 @@ export function NewVisitDoctor({ dispatch, data }: NewEventStepProps<'doctor'>) 
         <Question>{PHONE_QUESTION}</Question>
         <PhoneInput
           fullWidth
-          marginTop={10}
+          marginTop={spacing.stack}
           value={doctorData.phone}
           onChangeText={change('phone')}
           placeholder="Enter your doctor’s phone number"
@@ -50,7 +50,7 @@ export function NewVisitDoctor({ dispatch, data }: NewEventStepProps<'doctor'>) 
         <Question>{ZIP_QUESTION}</Question>
         <Input
           fullWidth
-          marginTop={10}
+          marginTop={spacing.stack}
           value={doctorData.address}
           onChangeText={change('address')}
           placeholder="Enter your doctor’s zip code"

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { DropdownInput, Heading5, Input } from '@/ui';
+import { DropdownInput, Heading5, Input, spacing } from '@/ui';
 
 import {
   acceptsZip,
@@ -15,7 +15,7 @@ import {
 /** A field's label over its control; the control carries the name for screen readers. */
 export function FieldLabel({ children }: { children: string }) {
   return (
-    <Heading5 role="none" textTransform="uppercase" marginBottom={8}>
+    <Heading5 role="none" textTransform="uppercase" marginBottom={spacing.sm}>
       {children}
     </Heading5>
   );
