@@ -216,10 +216,10 @@ describe('the account details', () => {
     for (const title of ['Email Address', 'Default Payment Method', 'My Address', 'My Details']) {
       await heading(page, title).waitFor();
     }
-    // The spouse with a masked e-mail and phone; the child without either.
+    // The spouse with the whole e-mail (it fits) and a masked phone; the child without either.
     await heading(page, 'Spouse 1').waitFor();
     await heading(page, 'Child 2').waitFor();
-    await visible(page.getByText('jamie.mo...', { exact: true })).waitFor();
+    await visible(page.getByText('jamie.morgan@demo.pellora.test', { exact: true })).waitFor();
     await visible(page.getByText('(•••) ••• 2346', { exact: true })).waitFor();
     expect(await visible(page.getByText('--', { exact: true })).count()).toBeGreaterThanOrEqual(2);
     await e2e.screenshot('02-account-details-alex');

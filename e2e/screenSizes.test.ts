@@ -22,11 +22,15 @@ async function overflow(page: Page) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
       if (!text || !parent || parent.closest('[inert], [aria-hidden="true"]')) continue;
+      const beyond = (rect: DOMRect) =>
+        rect.width > 0 && (rect.left < -1 || rect.right > width + 1);
+      // A line shortened with an ellipsis on purpose runs on past its box: its box must fit.
+      const shortened = getComputedStyle(parent).textOverflow === 'ellipsis';
       const range = document.createRange();
       range.selectNodeContents(node);
-      const outside = [...range.getClientRects()].some(
-        (rect) => rect.width > 0 && (rect.left < -1 || rect.right > width + 1),
-      );
+      const outside = shortened
+        ? beyond(parent.getBoundingClientRect())
+        : [...range.getClientRects()].some(beyond);
       if (outside) cut.push(text.slice(0, 40));
     }
     return { cut, scrollsSideways: document.documentElement.scrollWidth > width + 1 };

@@ -58,10 +58,14 @@ it('signs in by keyboard alone: Tab, typing and Enter, the focus where the membe
   await page.keyboard.press('Enter');
 
   // Refused: back on the e-mail step with the message, the focus in the field again.
-  await page
-    .getByText("Hmm...that's still not quite right. You have 4 tries left before we need to reset.")
-    .waitFor();
+  const refused = page.getByText(
+    "Hmm...that's still not quite right. You have 4 tries left before we need to reset.",
+  );
+  await refused.waitFor();
   await focusedOn(emailField(page));
+  // The e-mail step fades in again: its colours count once it is fully drawn.
+  await atRest(refused);
+  await atRest(emailField(page));
   await expectAccessible(page, 'sign-in wrong password');
   await page.keyboard.press('Enter');
 

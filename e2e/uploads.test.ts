@@ -83,8 +83,9 @@ it('shows a bill’s upload moving on a slow uplink, and "Cancel" keeps every fi
   await status.waitFor();
   const sentSoFar = async () => Number(SENT.exec(await status.innerText())![1]);
   const first = await sentSoFar();
-  // The request's own body: two files of 0.6 MB in Base64 and the rest of the operation.
-  expect(Number(SENT.exec(await status.innerText())![2])).toBeGreaterThan(1.6);
+  // The request's own body, not the files' 1.2 MB: two files of 0.6 MB in Base64 (1.6 MB) and
+  // the rest of the operation.
+  expect(Number(SENT.exec(await status.innerText())![2])).toBeGreaterThanOrEqual(1.6);
   await page.waitForFunction(
     ({ before, pattern }) => {
       const match = [...document.querySelectorAll('div')]
@@ -150,4 +151,7 @@ it('says so while the browser is offline, without blocking the screen, and the l
 
   await page.context().setOffline(false);
   await line.waitFor({ state: 'detached' });
+  // What the page asked for while offline failed, and the browser said so in its console.
+  const cutOff = /ERR_INTERNET_DISCONNECTED/;
+  e2e.problems.splice(0, Infinity, ...e2e.problems.filter((problem) => !cutOff.test(problem)));
 });

@@ -26,12 +26,13 @@ function run(command, commandArgs, env) {
 }
 
 if (build) {
-  // No GraphQL endpoint: the page talks to the server it came from, whichever worker's port
-  // that is. The street suggestions' address is baked in; the run's port answers them.
-  run(bin('expo'), ['export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'], {
-    ...WEB_EXPORT_SWITCHES,
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${port}/places/autocomplete`,
-  });
+  // No GraphQL endpoint and no suggestion address: the page asks the server it came from,
+  // whichever worker's port that is.
+  run(
+    bin('expo'),
+    ['export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'],
+    WEB_EXPORT_SWITCHES,
+  );
   finishWebExportSync(join(root, 'dist', 'web'));
 }
 run(bin('jest'), ['-c', 'e2e/jest.config.js', ...files], { PELLORA_E2E_PORT: String(port) });

@@ -29,5 +29,5 @@ export async function renderHome({
     state: user ? { currentUser: user } : {},
     answers: { HEALTH_EVENTS_QUERY: inTurn(...answers.map(eventsAnswer)) },
   });
-  return { ...view, navigate: view.navigation.navigate };
+  return { ...view, navigate: view.navigation.navigate, jumpTo: view.navigation.jumpTo };
 }

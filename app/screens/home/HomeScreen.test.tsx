@@ -58,41 +58,41 @@ describe('the virtual-care action', () => {
       addresses: [],
       shown: 'Update Address',
       next: 'Update Address Now',
-      route: 'Profile',
+      move: { navigate: ['Profile'] },
     },
     {
       link: 'memd.example/sso',
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      route: 'Help',
+      move: { jumpTo: ['Help'] },
     },
     {
       link: null,
       addresses: undefined,
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      route: 'Help',
+      move: { jumpTo: ['Help'] },
     },
     {
       link: 'http://memd.example/sso',
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      route: 'Help',
+      move: { jumpTo: ['Help'] },
     },
     {
       link: 'javascript:alert(1)//https://memd.example',
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      route: 'Help',
+      move: { jumpTo: ['Help'] },
     },
   ])(
     'with the link $link and addresses $addresses shows "$shown"',
-    async ({ link, addresses, shown, next, route }) => {
+    async ({ link, addresses, shown, next, move }) => {
       const user = userEvent.setup();
-      const { navigate } = await renderHome({
+      const { navigate, jumpTo } = await renderHome({
         user: aUser({ memdSsoUrl: link, currentUserAddress: addresses as never }),
       });
       await eventsShown();
@@ -100,7 +100,11 @@ describe('the virtual-care action', () => {
       await user.press(button('Primary Care'));
       expect(modalTitle(shown)).toBeOnTheScreen();
       await user.press(button(next));
-      expect(navigate).toHaveBeenCalledWith(route);
+      expect({ navigate: navigate.mock.calls.flat(), jumpTo: jumpTo.mock.calls.flat() }).toEqual({
+        navigate: [],
+        jumpTo: [],
+        ...move,
+      });
       expect(inAppBrowser.open).not.toHaveBeenCalled();
       expect(keyValueStore.setItem).not.toHaveBeenCalled();
     },
@@ -112,7 +116,9 @@ describe('the membership gates', () => {
     'with the status %s every virtual-care and add control shows the membership alert',
     async (status) => {
       const user = userEvent.setup();
-      const { navigate } = await renderHome({ user: aUser({ subscriptionStatus: status }) });
+      const { navigate, jumpTo } = await renderHome({
+        user: aUser({ subscriptionStatus: status }),
+      });
       await eventsShown();
 
       for (const name of ['Urgent Care', 'Primary Care', 'Talk Therapy']) {
@@ -147,7 +153,7 @@ describe('the membership gates', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(inAppBrowser.open).not.toHaveBeenCalled();
       await user.press(button(CARE_ADVOCATE));
-      expect(navigate).toHaveBeenCalledWith('Help');
+      expect(jumpTo).toHaveBeenCalledWith('Help');
     },
   );
 

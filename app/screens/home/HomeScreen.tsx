@@ -100,6 +100,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const eventsLoaded = healthEvents !== null;
   const score = currentUser.generosityScore;
 
+  // The Help tab itself, not the home stack's Help that an item's "Contact" opens above it.
+  const openHelpTab = () => navigation.jumpTo('Help');
+
   const modals: Record<ModalName, ModalControls> = {
     score: { modalOpen: scoreOpen, setModalOpen: setScoreOpen },
     introduction: {
@@ -110,7 +113,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
     brokenLink: {
       modalOpen: virtualCare.brokenLinkOpen,
       setModalOpen: virtualCare.setBrokenLinkOpen,
-      firstButtonAction: () => navigation.navigate('Help'),
+      firstButtonAction: () => openHelpTab(),
     },
     updateAddress: {
       modalOpen: virtualCare.updateAddressOpen,
@@ -156,7 +159,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
             home
             title={careAdvocateTitle(isTablet())}
             icon={<CareAdvocateIcon />}
-            onPress={() => navigation.navigate('Help')}
+            onPress={() => openHelpTab()}
           />
         </Row>
         {hasScore(score) ? <GenerosityScore score={score} setModalOpen={setScoreOpen} /> : null}
