@@ -2,6 +2,7 @@ import {
   CommonActions,
   useNavigation,
   type NavigationProp,
+  type NavigationState,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
@@ -25,8 +26,12 @@ export const useOnboardingNavigation = () => useNavigation<OnboardingNavigation>
 /**
  * The first run's way into the shell: it takes the place of everything before it (sign-in, the
  * slides, the call offer), so Back from the shell, the browser's included, never returns there.
+ * Made from the stack's own state so that the stack keeps its key: the web's history then sees
+ * the first run's entries go and steps back over them, where a stack under a new key would only
+ * have the last entry replaced.
  */
-export const ENTER_SHELL = CommonActions.reset({ index: 0, routes: [{ name: 'LoggedIn' }] });
+const enterShell = (stack: NavigationState) =>
+  CommonActions.reset({ ...stack, index: 0, routes: [{ name: 'LoggedIn' }] });
 
 /** True for the action that ends the first run, which the onboarding lets remove it. */
 export const isShellEntry = (action: { type: string; payload?: unknown }): boolean =>
@@ -40,5 +45,5 @@ export const isShellEntry = (action: { type: string; payload?: unknown }): boole
 export function enterApp(navigation: OnboardingNavigation, tab?: keyof TabParamList): void {
   setAppLaunched();
   if (tab) navigation.navigate('LoggedIn', { screen: tab });
-  else navigation.dispatch(ENTER_SHELL);
+  else navigation.dispatch(enterShell(navigation.getState()));
 }
