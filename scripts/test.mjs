@@ -147,6 +147,7 @@ mkdirSync(artifacts, { recursive: true });
 check('generated GraphQL types (codegen)', process.execPath, ['scripts/codegen.mjs', '--check']);
 check('types (tsc)', bin('tsc'), ['--noEmit']);
 check('lint (eslint)', bin('eslint'), ['.', '--max-warnings=0']);
+check('format (prettier)', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 jestRun('unit, component and server tests', ['--ci']);
 const webBuilt = bundles();
 if (hasTests('e2e') && !chromiumReady()) {

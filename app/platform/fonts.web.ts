@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import type { FontLoader } from './fonts.types';
 import subset from './webFontSubset.json';
 
-
 // The browser loads the faces itself from @font-face rules, all written into one style element
 // at once: registering them one by one (as expo-font does) makes the page re-read its style
 // sheet for each face, while the first screen is being drawn.

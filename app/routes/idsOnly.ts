@@ -16,7 +16,7 @@ import type {
 type Scalar = string | number | boolean | null | undefined;
 
 /** A nested navigator's parameters, checked through that navigator's own list. */
- 
+
 type Nested = NavigatorScreenParams<any>;
 
 type FieldsOk<P> = P extends object

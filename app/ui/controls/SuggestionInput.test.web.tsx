@@ -51,7 +51,7 @@ async function renderField() {
     );
   }
   // react-dom ships without types in this project; only its two calls are needed here.
-   
+
   const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
   const container = document.createElement('div');
   document.body.append(container);

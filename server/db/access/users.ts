@@ -70,7 +70,11 @@ export function raiseDataVersion(db: Database, accountId: number): void {
 }
 
 /** Counts one more write of each of these families of the account's records. */
-export function raiseWriteCounts(db: Database, accountId: number, families: readonly string[]): void {
+export function raiseWriteCounts(
+  db: Database,
+  accountId: number,
+  families: readonly string[],
+): void {
   for (const family of families) {
     db.run(
       `INSERT INTO write_counts (account_id, family, count) VALUES (?, ?, 1)
