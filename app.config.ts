@@ -133,6 +133,7 @@ export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEn
         },
       ],
       errorReportingPlugin(env),
+      './plugins/releaseSigning',
     ],
     extra: {
       settings,

@@ -26,6 +26,7 @@ let scratch: string;
 let manifest: string;
 let plist: string;
 let entitlements: string;
+let appGradle: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'pellora-prebuild-'));
@@ -35,6 +36,7 @@ beforeAll(() => {
   cpSync(join(root, 'app', 'assets', 'images'), join(scratch, 'app', 'assets', 'images'), {
     recursive: true,
   });
+  cpSync(join(root, 'plugins'), join(scratch, 'plugins'), { recursive: true });
   cpSync(
     join(root, 'jest', 'fixtures', 'google-services.json'),
     join(scratch, 'google-services.json'),
@@ -54,6 +56,7 @@ beforeAll(() => {
   manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
   plist = read('ios', 'Pellora', 'Info.plist');
   entitlements = read('ios', 'Pellora', 'Pellora.entitlements');
+  appGradle = read('android', 'app', 'build.gradle');
 }, 300_000);
 
 afterAll(() => {
@@ -104,6 +107,27 @@ describe('the Android manifest', () => {
     expect(existsSync(join(scratch, 'android', 'app', 'google-services.json'))).toBe(true);
     expect(manifest).toContain('android:resource="@drawable/notification_icon"');
     expect(manifest).toContain('android:resource="@color/notification_icon_color"');
+  });
+});
+
+/** The body of the first `name { … }` block inside `within`, braces counted. */
+function gradleBlock(within: string, name: string): string {
+  const opening = new RegExp(`\\b${name}\\s*\\{`).exec(within);
+  if (!opening) throw new Error(`no ${name} block`);
+  const start = opening.index + opening[0].length;
+  let depth = 1;
+  for (let at = start; at < within.length; at += 1) {
+    if (within[at] === '{') depth += 1;
+    else if (within[at] === '}' && --depth === 0) return within.slice(start, at);
+  }
+  throw new Error(`${name} block never closes`);
+}
+
+describe('the Android release build', () => {
+  it('is never signed with the debug key; debug builds keep it', () => {
+    const buildTypes = gradleBlock(appGradle, 'buildTypes');
+    expect(gradleBlock(buildTypes, 'release')).not.toMatch(/signingConfig\b/);
+    expect(gradleBlock(buildTypes, 'debug')).toMatch(/signingConfig signingConfigs\.debug/);
   });
 });
 
