@@ -27,6 +27,7 @@ let manifest: string;
 let plist: string;
 let entitlements: string;
 let appGradle: string;
+let androidValues: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'pellora-prebuild-'));
@@ -57,6 +58,9 @@ beforeAll(() => {
   plist = read('ios', 'Pellora', 'Info.plist');
   entitlements = read('ios', 'Pellora', 'Pellora.entitlements');
   appGradle = read('android', 'app', 'build.gradle');
+  androidValues = ['strings.xml', 'styles.xml']
+    .map((file) => read('android', 'app', 'src', 'main', 'res', 'values', file))
+    .join('\n');
 }, 300_000);
 
 afterAll(() => {
@@ -101,6 +105,14 @@ describe('the Android manifest', () => {
     ];
     expect(appLinks).toHaveLength(1);
     expect(appLinks[0][0]).toContain(`<data android:scheme="https" android:host="${HOST}"/>`);
+  });
+
+  it('keeps the light look under the DayNight theme, and a dark status bar', () => {
+    // expo-system-ui reads this to hold native dialogs light when the phone is in dark mode.
+    expect(androidValues).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    expect(androidValues).toContain('<item name="android:windowLightStatusBar">true</item>');
   });
 
   it('carries the push service’s file, the notification icon and colour', () => {

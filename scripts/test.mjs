@@ -77,6 +77,11 @@ function finishing(exported, dir) {
   }
 }
 
+// An error report names the debug id of the bundle that failed, and the uploaded source maps
+// are found by it; the bundle registers its id only through the serializer in metro.config.js.
+const registersDebugId = (jsDir) =>
+  readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file)).includes('_sentryDebugIds'));
+
 function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
@@ -114,7 +119,11 @@ function bundles() {
     ['android', 'phones', phones],
   ]) {
     const jsDir = join(outDir, dir, '_expo', 'static', 'js', platform);
-    const built = ok && existsSync(jsDir) && readdirSync(jsDir).length > 0;
+    let built = ok && existsSync(jsDir) && readdirSync(jsDir).length > 0;
+    if (built && dir === 'phones' && !registersDebugId(jsDir)) {
+      console.error(`The ${platform} bundle registers no debug id (see metro.config.js).`);
+      built = false;
+    }
     record(`${platform} bundle`, built ? 1 : 0, built ? 0 : 1, seconds);
   }
   return web.ok;
