@@ -20,6 +20,8 @@ const RELEASE_ENV = {
   PELLORA_UPDATES_URL: 'https://u.pellora.example/5b1d4a8e',
   PELLORA_GOOGLE_SERVICES_FILE: 'google-services.json',
   PELLORA_APP_LINK_HOST: HOST,
+  // No upload, whatever the shell that runs the tests holds.
+  SENTRY_AUTH_TOKEN: '',
 };
 
 let scratch: string;
