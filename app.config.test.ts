@@ -138,13 +138,33 @@ describe('error-report uploads', () => {
       (plugin) => Array.isArray(plugin) && plugin[0] === '@sentry/react-native/expo',
     ) as [string, { disableAutoUpload: boolean }];
 
+  const UPLOAD = { PELLORA_SENTRY_ORG: 'pellora', PELLORA_SENTRY_PROJECT: 'member-app' };
+
   it.each([
-    ['a production build with the token', false, { ...COMPLETE, SENTRY_AUTH_TOKEN: 't' }],
+    [
+      'a production build with the token',
+      false,
+      { ...COMPLETE, ...UPLOAD, SENTRY_AUTH_TOKEN: 't' },
+    ],
     ['a production build without it', true, COMPLETE],
     ['a development build with it', true, { SENTRY_AUTH_TOKEN: 't' }],
   ])('%s: upload skipped is %s', (_, skipped, env) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(sentry(env)[1].disableAutoUpload).toBe(skipped);
+  });
+
+  it.each([
+    ['PELLORA_SENTRY_ORG', { PELLORA_SENTRY_PROJECT: 'member-app' }],
+    ['PELLORA_SENTRY_PROJECT', { PELLORA_SENTRY_ORG: 'pellora' }],
+    ['PELLORA_SENTRY_ORG or PELLORA_SENTRY_PROJECT', {}],
+  ])('refuses a production upload without %s', (named, given) => {
+    const message = refusal({ ...COMPLETE, ...given, SENTRY_AUTH_TOKEN: 't' });
+    expect(message).toContain(`SENTRY_AUTH_TOKEN but not ${named}:`);
+  });
+
+  it('takes the project from the upload tool’s own variables too', () => {
+    const env = { ...COMPLETE, SENTRY_AUTH_TOKEN: 't', SENTRY_ORG: 'o', SENTRY_PROJECT: 'p' };
+    expect(sentry(env)[1]).toEqual({ organization: 'o', project: 'p', disableAutoUpload: false });
   });
 
   it('says in one line that a production build without the token uploads nothing', () => {

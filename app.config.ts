@@ -37,14 +37,21 @@ function errorReportingPlugin(env: NodeJS.ProcessEnv): [string, object] {
       'Error reports: no SENTRY_AUTH_TOKEN, so no source maps or debug symbols are uploaded.',
     );
   }
-  return [
-    '@sentry/react-native/expo',
-    {
-      organization: env.PELLORA_SENTRY_ORG || undefined,
-      project: env.PELLORA_SENTRY_PROJECT || undefined,
-      disableAutoUpload: !upload,
-    },
+  const organization = env.PELLORA_SENTRY_ORG || env.SENTRY_ORG || undefined;
+  const project = env.PELLORA_SENTRY_PROJECT || env.SENTRY_PROJECT || undefined;
+  // The upload runs after the native build; without its project it would fail the build there,
+  // an hour in, rather than here.
+  const unnamed = [
+    ...(organization ? [] : ['PELLORA_SENTRY_ORG']),
+    ...(project ? [] : ['PELLORA_SENTRY_PROJECT']),
   ];
+  if (upload && unnamed.length > 0) {
+    throw new Error(
+      `This production build is given SENTRY_AUTH_TOKEN but not ${unnamed.join(' or ')}: ` +
+        'the error-reporting project its source maps and debug symbols go to.',
+    );
+  }
+  return ['@sentry/react-native/expo', { organization, project, disableAutoUpload: !upload }];
 }
 
 export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEnv): ExpoConfig {
@@ -133,6 +140,7 @@ export function appConfig(config: ConfigContext['config'], env: NodeJS.ProcessEn
         },
       ],
       errorReportingPlugin(env),
+      './plugins/releaseSigning',
     ],
     extra: {
       settings,

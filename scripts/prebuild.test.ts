@@ -20,12 +20,16 @@ const RELEASE_ENV = {
   PELLORA_UPDATES_URL: 'https://u.pellora.example/5b1d4a8e',
   PELLORA_GOOGLE_SERVICES_FILE: 'google-services.json',
   PELLORA_APP_LINK_HOST: HOST,
+  // No upload, whatever the shell that runs the tests holds.
+  SENTRY_AUTH_TOKEN: '',
 };
 
 let scratch: string;
 let manifest: string;
 let plist: string;
 let entitlements: string;
+let appGradle: string;
+let androidValues: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'pellora-prebuild-'));
@@ -35,6 +39,7 @@ beforeAll(() => {
   cpSync(join(root, 'app', 'assets', 'images'), join(scratch, 'app', 'assets', 'images'), {
     recursive: true,
   });
+  cpSync(join(root, 'plugins'), join(scratch, 'plugins'), { recursive: true });
   cpSync(
     join(root, 'jest', 'fixtures', 'google-services.json'),
     join(scratch, 'google-services.json'),
@@ -54,6 +59,10 @@ beforeAll(() => {
   manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
   plist = read('ios', 'Pellora', 'Info.plist');
   entitlements = read('ios', 'Pellora', 'Pellora.entitlements');
+  appGradle = read('android', 'app', 'build.gradle');
+  androidValues = ['strings.xml', 'styles.xml']
+    .map((file) => read('android', 'app', 'src', 'main', 'res', 'values', file))
+    .join('\n');
 }, 300_000);
 
 afterAll(() => {
@@ -100,10 +109,39 @@ describe('the Android manifest', () => {
     expect(appLinks[0][0]).toContain(`<data android:scheme="https" android:host="${HOST}"/>`);
   });
 
+  it('keeps the light look under the DayNight theme, and a dark status bar', () => {
+    // expo-system-ui reads this to hold native dialogs light when the phone is in dark mode.
+    expect(androidValues).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    expect(androidValues).toContain('<item name="android:windowLightStatusBar">true</item>');
+  });
+
   it('carries the push service’s file, the notification icon and colour', () => {
     expect(existsSync(join(scratch, 'android', 'app', 'google-services.json'))).toBe(true);
     expect(manifest).toContain('android:resource="@drawable/notification_icon"');
     expect(manifest).toContain('android:resource="@color/notification_icon_color"');
+  });
+});
+
+/** The body of the first `name { … }` block inside `within`, braces counted. */
+function gradleBlock(within: string, name: string): string {
+  const opening = new RegExp(`\\b${name}\\s*\\{`).exec(within);
+  if (!opening) throw new Error(`no ${name} block`);
+  const start = opening.index + opening[0].length;
+  let depth = 1;
+  for (let at = start; at < within.length; at += 1) {
+    if (within[at] === '{') depth += 1;
+    else if (within[at] === '}' && --depth === 0) return within.slice(start, at);
+  }
+  throw new Error(`${name} block never closes`);
+}
+
+describe('the Android release build', () => {
+  it('is never signed with the debug key; debug builds keep it', () => {
+    const buildTypes = gradleBlock(appGradle, 'buildTypes');
+    expect(gradleBlock(buildTypes, 'release')).not.toMatch(/signingConfig\b/);
+    expect(gradleBlock(buildTypes, 'debug')).toMatch(/signingConfig signingConfigs\.debug/);
   });
 });
 

@@ -6,10 +6,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bootstrap } from './bootstrap.mjs';
+import chromium from './chromium.js';
 import { finishWebExportSync, WEB_EXPORT_SWITCHES } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'test-artifacts');
+const { CHROMIUM_NAMES, chromiumPlan } = chromium;
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 const totals = { passed: 0, failed: 0 };
@@ -74,6 +76,11 @@ function finishing(exported, dir) {
   }
 }
 
+// An error report names the debug id of the bundle that failed, and the uploaded source maps
+// are found by it; the bundle registers its id only through the serializer in metro.config.js.
+const registersDebugId = (jsDir) =>
+  readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file)).includes('_sentryDebugIds'));
+
 function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
@@ -108,31 +115,37 @@ function bundles() {
     ['android', 'phones', phones],
   ]) {
     const jsDir = join(outDir, dir, '_expo', 'static', 'js', platform);
-    const built = ok && existsSync(jsDir) && readdirSync(jsDir).length > 0;
+    let built = ok && existsSync(jsDir) && readdirSync(jsDir).length > 0;
+    if (built && dir === 'phones' && !registersDebugId(jsDir)) {
+      console.error(`The ${platform} bundle registers no debug id (see metro.config.js).`);
+      built = false;
+    }
     record(`${platform} bundle`, built ? 1 : 0, built ? 0 : 1, seconds);
   }
   return web.ok;
 }
 
 const onPath = (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /**
  * The browser tests drive Debian's Chromium. Missing, it is installed when this run may (root,
- * with apt-get); otherwise the run stops here, naming the one command that installs it.
+ * with apt-get); otherwise the run stops before the browser tests, naming the one command that
+ * installs it. Returns the line that stopped it, or null when the browser tests can run.
  */
-function chromiumReady() {
-  if (process.env.CHROMIUM_PATH || CHROMIUM_NAMES.some(onPath)) return true;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log("Chromium is missing: installing Debian's chromium with apt-get");
-    const install = 'apt-get update -qq && apt-get install -y -qq chromium >/dev/null';
-    run('sh', ['-c', install], { DEBIAN_FRONTEND: 'noninteractive' });
-    if (onPath('chromium')) return true;
-  }
-  console.error(
-    'Chromium is missing, so the browser tests cannot run. Install it with: sudo apt-get install chromium',
-  );
-  return false;
+function chromiumMissing() {
+  const configured = process.env.CHROMIUM_PATH;
+  const plan = chromiumPlan({
+    configured,
+    configuredExists: Boolean(configured) && existsSync(configured),
+    onPath: CHROMIUM_NAMES.some(onPath),
+    root: process.getuid?.() === 0,
+    aptGet: onPath('apt-get'),
+  });
+  if (plan.action === 'run') return null;
+  if (plan.action === 'stop') return plan.say;
+  console.log(plan.say);
+  run('sh', ['-c', plan.command], { DEBIAN_FRONTEND: 'noninteractive' });
+  return onPath('chromium') ? null : plan.otherwise;
 }
 
 function hasTests(folder) {
@@ -150,8 +163,11 @@ check('lint (eslint)', bin('eslint'), ['.', '--max-warnings=0']);
 check('format (prettier)', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 jestRun('unit, component and server tests', ['--ci']);
 const webBuilt = bundles();
-if (hasTests('e2e') && !chromiumReady()) {
+const noChromium = hasTests('e2e') ? chromiumMissing() : null;
+if (noChromium) {
+  console.error(noChromium);
   record('browser end-to-end tests', 0, 1, 0);
+  summary.push(`  ${noChromium}`);
 } else if (hasTests('e2e')) {
   if (webBuilt) {
     jestRun('browser end-to-end tests', ['--ci', '-c', 'e2e/jest.config.js'], {

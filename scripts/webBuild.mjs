@@ -36,6 +36,7 @@ const SOURCES = [
   'app.settings.js',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'scripts/webExport.mjs',
   'scripts/webFinish.mjs',
   'scripts/serviceWorker.js',
