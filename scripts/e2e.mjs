@@ -26,11 +26,10 @@ function run(command, commandArgs, env) {
 }
 
 if (build) {
-  // No GraphQL endpoint: the page talks to the server it came from, whichever worker's port
-  // that is. The street suggestions' address is baked in; the run's port answers them.
+  // No GraphQL endpoint and no suggestion service: the page asks the server it came from for
+  // both, whichever worker's port that is.
   run(bin('expo'), ['export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'], {
     ...WEB_EXPORT_SWITCHES,
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${port}/places/autocomplete`,
   });
   finishWebExportSync(join(root, 'dist', 'web'));
 }

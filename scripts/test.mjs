@@ -59,8 +59,7 @@ function jestRun(name, args, env) {
 
 // The browser tests serve the exported web build from stand-in servers on this port and the
 // ports after it (one per test worker). The phone bundles point their endpoints here; the web
-// build has none, so a page talks to the server it came from, and asks this port only for
-// street suggestions.
+// build has none, so a page talks to the server it came from, for street suggestions too.
 export const E2E_PORT = Number(process.env.PELLORA_E2E_PORT ?? 4317);
 const e2eEndpoint = `http://localhost:${E2E_PORT}/graphql`;
 
@@ -79,14 +78,11 @@ function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
   rmSync(outDir, { recursive: true, force: true });
-  const suggestions = {
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${E2E_PORT}/places/autocomplete`,
-  };
   const endpoints = {
     PELLORA_STAGING_ENDPOINT: e2eEndpoint,
     PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
     PELLORA_UAT_ENDPOINT: e2eEndpoint,
-    ...suggestions,
+    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${E2E_PORT}/places/autocomplete`,
   };
   // --clear: the settings are baked in when a module is transformed, so a cached transform
   // from a build with other settings would carry the wrong endpoint. The web export runs on its
@@ -103,7 +99,7 @@ function bundles() {
       ],
       settings,
     );
-  const exported = exportTo(['web'], 'web', { ...suggestions, ...WEB_EXPORT_SWITCHES });
+  const exported = exportTo(['web'], 'web', WEB_EXPORT_SWITCHES);
   const web = exported.ok ? finishing(exported, join(outDir, 'web')) : exported;
   const phones = exportTo(['ios', 'android'], 'phones', endpoints);
   for (const [platform, dir, { ok, seconds }] of [
