@@ -25,8 +25,18 @@ export const useOnboardingNavigation = () => useNavigation<OnboardingNavigation>
 /**
  * The first run's way into the shell: it takes the place of everything before it (sign-in, the
  * slides, the call offer), so Back from the shell, the browser's included, never returns there.
+ * The stack keeps its own state (its key among it): the web's history follows a reset of a stack
+ * it knows by going back over the entries the stack lost, while a stack it has never seen, which
+ * a reset to a partial state would build, only replaces the present entry and leaves the first
+ * run's pages behind it.
  */
-export const ENTER_SHELL = CommonActions.reset({ index: 0, routes: [{ name: 'LoggedIn' }] });
+export function shellEntry(navigation: OnboardingNavigation) {
+  return CommonActions.reset({
+    ...navigation.getState(),
+    index: 0,
+    routes: [{ name: 'LoggedIn' }],
+  });
+}
 
 /** True for the action that ends the first run, which the onboarding lets remove it. */
 export const isShellEntry = (action: { type: string; payload?: unknown }): boolean =>
@@ -40,5 +50,5 @@ export const isShellEntry = (action: { type: string; payload?: unknown }): boole
 export function enterApp(navigation: OnboardingNavigation, tab?: keyof TabParamList): void {
   setAppLaunched();
   if (tab) navigation.navigate('LoggedIn', { screen: tab });
-  else navigation.dispatch(ENTER_SHELL);
+  else navigation.dispatch(shellEntry(navigation));
 }
