@@ -26,6 +26,8 @@ export type NavigationStandIns = {
   pop: jest.Mock;
   popToTop: jest.Mock;
   setParams: jest.Mock;
+  /** A tab navigator's move, which a screen inside a tab reaches through its stack. */
+  jumpTo: jest.Mock;
 };
 
 type Move = keyof NavigationStandIns;
@@ -76,6 +78,7 @@ function standIns(): NavigationStandIns {
     pop: jest.fn(),
     popToTop: jest.fn(),
     setParams: jest.fn(),
+    jumpTo: jest.fn(),
   };
 }
 
@@ -108,6 +111,8 @@ function withStandIns(real: AnyNavigation, moves: NavigationStandIns, known: Set
     popToTop: when('popToTop', back),
     // The screen's own parameters: always set, so the screen redraws with them as in the app.
     setParams: when('setParams', () => true),
+    // The test's stack has no tabs above it: the move is only recorded.
+    jumpTo: when('jumpTo', () => false),
   };
 }
 

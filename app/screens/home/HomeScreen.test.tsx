@@ -58,6 +58,7 @@ describe('the virtual-care action', () => {
       addresses: [],
       shown: 'Update Address',
       next: 'Update Address Now',
+      move: 'navigate' as const,
       route: 'Profile',
     },
     {
@@ -65,6 +66,7 @@ describe('the virtual-care action', () => {
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
+      move: 'jumpTo' as const,
       route: 'Help',
     },
     {
@@ -72,6 +74,7 @@ describe('the virtual-care action', () => {
       addresses: undefined,
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
+      move: 'jumpTo' as const,
       route: 'Help',
     },
     {
@@ -79,6 +82,7 @@ describe('the virtual-care action', () => {
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
+      move: 'jumpTo' as const,
       route: 'Help',
     },
     {
@@ -86,13 +90,14 @@ describe('the virtual-care action', () => {
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
+      move: 'jumpTo' as const,
       route: 'Help',
     },
   ])(
     'with the link $link and addresses $addresses shows "$shown"',
-    async ({ link, addresses, shown, next, route }) => {
+    async ({ link, addresses, shown, next, move, route }) => {
       const user = userEvent.setup();
-      const { navigate } = await renderHome({
+      const { navigation } = await renderHome({
         user: aUser({ memdSsoUrl: link, currentUserAddress: addresses as never }),
       });
       await eventsShown();
@@ -100,7 +105,8 @@ describe('the virtual-care action', () => {
       await user.press(button('Primary Care'));
       expect(modalTitle(shown)).toBeOnTheScreen();
       await user.press(button(next));
-      expect(navigate).toHaveBeenCalledWith(route);
+      // The Help tab itself: the home stack's own Help is the items' way to the advocate.
+      expect(navigation[move]).toHaveBeenCalledWith(route);
       expect(inAppBrowser.open).not.toHaveBeenCalled();
       expect(keyValueStore.setItem).not.toHaveBeenCalled();
     },
@@ -112,7 +118,9 @@ describe('the membership gates', () => {
     'with the status %s every virtual-care and add control shows the membership alert',
     async (status) => {
       const user = userEvent.setup();
-      const { navigate } = await renderHome({ user: aUser({ subscriptionStatus: status }) });
+      const { navigate, navigation } = await renderHome({
+        user: aUser({ subscriptionStatus: status }),
+      });
       await eventsShown();
 
       for (const name of ['Urgent Care', 'Primary Care', 'Talk Therapy']) {
@@ -147,7 +155,7 @@ describe('the membership gates', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(inAppBrowser.open).not.toHaveBeenCalled();
       await user.press(button(CARE_ADVOCATE));
-      expect(navigate).toHaveBeenCalledWith('Help');
+      expect(navigation.jumpTo).toHaveBeenCalledWith('Help');
     },
   );
 
