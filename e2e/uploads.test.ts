@@ -13,8 +13,12 @@ beforeAll(async () => {
   e2e = await startE2E('uploads');
 });
 afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+// Each test answers for the problems seen while it ran, but for the requests the offline
+// browser refused: it reports each of those in its console.
+afterEach(() => {
+  const offline = /ERR_INTERNET_DISCONNECTED/;
+  expect(e2e.problems.splice(0).filter((line) => !offline.test(line))).toEqual([]);
+});
 
 const ALEX = 'alex@demo.pellora.test';
 const UPLOAD = 'Please upload a photo or document.';
@@ -83,8 +87,9 @@ it('shows a bill’s upload moving on a slow uplink, and "Cancel" keeps every fi
   await status.waitFor();
   const sentSoFar = async () => Number(SENT.exec(await status.innerText())![1]);
   const first = await sentSoFar();
-  // The request's own body: two files of 0.6 MB in Base64 and the rest of the operation.
-  expect(Number(SENT.exec(await status.innerText())![2])).toBeGreaterThan(1.6);
+  // The request's own body: two files of 0.6 MB in Base64 (1.6 MB, to a tenth) and the rest of
+  // the operation.
+  expect(Number(SENT.exec(await status.innerText())![2])).toBeGreaterThanOrEqual(1.6);
   await page.waitForFunction(
     ({ before, pattern }) => {
       const match = [...document.querySelectorAll('div')]
