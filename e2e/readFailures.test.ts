@@ -133,7 +133,9 @@ it('says a bill that is not among the event’s is not found, inside an event th
 
   // Another member's bill, or none: the loaded list holds no such bill for this event.
   await page.goto(`${e2e.baseUrl}${eventAddress}/bills/99999`);
-  const title = visible(page.getByRole('heading', { name: "We couldn't find this bill", level: 1 }));
+  const title = visible(
+    page.getByRole('heading', { name: "We couldn't find this bill", level: 1 }),
+  );
   await atRest(title);
   expect(await page.getByText('$0.00').count()).toBe(0);
   await e2e.screenshot('04-bill-not-found');

@@ -44,9 +44,7 @@ function regionAround(node: Node): Node | null {
 
     // Android reads the region's changes itself; only iOS is told in words.
     expect(announce.mock.calls).toEqual(
-      platform === 'ios'
-        ? [['Thank you! Your bill has been submitted.'], ['Sending 1 file…']]
-        : [],
+      platform === 'ios' ? [['Thank you! Your bill has been submitted.'], ['Sending 1 file…']] : [],
     );
   });
 });
