@@ -24,7 +24,10 @@ async function overflow(page: Page) {
       if (!text || !parent || parent.closest('[inert], [aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const outside = [...range.getClientRects()].some(
+      // A line shortened on purpose (an ellipsis) is drawn inside its own box: that box counts.
+      const shortened = getComputedStyle(parent).textOverflow === 'ellipsis';
+      const rects = shortened ? [parent.getBoundingClientRect()] : [...range.getClientRects()];
+      const outside = rects.some(
         (rect) => rect.width > 0 && (rect.left < -1 || rect.right > width + 1),
       );
       if (outside) cut.push(text.slice(0, 40));
