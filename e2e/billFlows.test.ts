@@ -92,6 +92,7 @@ it('alex files a bill for "Annual physical" with a picture and a PDF, and the ev
   await visible(
     page.getByText(
       'Your bill has been submitted and is under review. We’ll be in touch if we need anything else!',
+      // Not the announcement, which says the title first.
       { exact: true },
     ),
   ).waitFor();
@@ -148,6 +149,7 @@ it('alex files a prescription for a new event (event id none) and one for an exi
   await visible(
     page.getByText(
       'Your Rx has been submitted and is under review. We’ll be in touch if we need anything else!',
+      // Not the announcement, which says the title first.
       { exact: true },
     ),
   ).waitFor();

@@ -73,6 +73,8 @@ it('sends alex’s request for an "Other" specialist without an urgency, and lis
     },
   ]);
 
+  // "Close" asks for the notifications itself, without the bell's paging.
+  const notificationReads = sentVariables(page, 'NOTIFICATIONS_QUERY');
   await flow.button('Close').click();
   await homeShown(page);
   await visible(page.getByRole('button', { name: /^Notifications/ })).click();
@@ -81,6 +83,8 @@ it('sends alex’s request for an "Other" specialist without an urgency, and lis
       name: 'We received your request to find a Sleep specialist. A Care Advocate will be in touch soon.',
     }),
   ).waitFor();
+  expect(notificationReads).toContainEqual({});
+  expect(notificationReads).toContainEqual({ page: 1, size: 20 });
   await e2e.screenshot('06-phone-bell-lists-request');
 });
 

@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page, type Request } from 'playwright-core';
+import { type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import {
@@ -129,6 +129,10 @@ async function openTab(page: Page, name: string) {
   ).resolves.toBe('true');
 }
 
+/** Whether a one-line slot is shortened (an ellipsis drawn) because its text doesn't fit. */
+const isCut = (text: Locator) =>
+  text.evaluate((element) => element.scrollWidth > element.clientWidth);
+
 async function openAccountDetails(page: Page, accountNumber: string) {
   await openTab(page, 'Profile');
   const avatar = visible(page.getByRole('button', { name: / Account Details$/ }));
@@ -219,7 +223,10 @@ describe('the account details', () => {
     // The spouse with the whole e-mail (it fits) and a masked phone; the child without either.
     await heading(page, 'Spouse 1').waitFor();
     await heading(page, 'Child 2').waitFor();
-    await visible(page.getByText('jamie.morgan@demo.pellora.test', { exact: true })).waitFor();
+    // The spouse's e-mail is whole in the page; the narrow slot shortens only what is drawn.
+    const spouseMail = visible(page.getByText('jamie.morgan@demo.pellora.test', { exact: true }));
+    await spouseMail.waitFor();
+    expect(await isCut(spouseMail)).toBe(true);
     await visible(page.getByText('(•••) ••• 2346', { exact: true })).waitFor();
     expect(await visible(page.getByText('--', { exact: true })).count()).toBeGreaterThanOrEqual(2);
     await e2e.screenshot('02-account-details-alex');
@@ -231,6 +238,18 @@ describe('the account details', () => {
     await page.reload();
     await heading(page, 'Account PEL-100042').waitFor();
     await visible(page.getByText('**6789', { exact: true })).waitFor();
+  });
+
+  it('show each e-mail uncut where its slot holds it (desktop)', async () => {
+    const { page } = await signedIn(ALEX, DESKTOP);
+    await openAccountDetails(page, 'PEL-100042');
+    // The account's own box and alex's details: both whole, neither shortened.
+    const own = visible(page.getByText(ALEX, { exact: true }));
+    await own.first().waitFor();
+    expect(await own.count()).toBe(2);
+    for (const shown of await own.all()) expect(await isCut(shown)).toBe(false);
+    await e2e.screenshot('02b-account-details-alex-desktop');
+    await expectAccessible(page, 'help-profile account details alex desktop');
   });
 
   it('show sam’s card', async () => {

@@ -14,7 +14,6 @@ afterAll(() => e2e.close());
 afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
 
 const ALEX = 'alex@demo.pellora.test';
-const QUESTION = 'Which event is this for?';
 
 /** The role and text of what has the keyboard focus. */
 const focused = (page: Page) =>
@@ -27,14 +26,27 @@ const focused = (page: Page) =>
 const hasFocus = (locator: Locator) =>
   locator.evaluate((element) => element === document.activeElement);
 
-it('takes the event chooser by keyboard: one tab stop, arrows to move, Space to choose', async () => {
+it.each([
+  {
+    chooser: 'the event chooser',
+    open: (page: Page) => visible(page.getByRole('link', { name: 'Log a Visit' })).click(),
+    step: 'Which event is this for?',
+    group: 'Which event is this for?',
+  },
+  {
+    chooser: 'the type of doctor',
+    open: (page: Page) => visible(page.getByRole('tab', { name: 'Find a Doctor' })).click(),
+    step: 'TYPE OF DOCTOR',
+    group: 'type of doctor',
+  },
+])('takes $chooser by keyboard: one tab stop, arrows to move, Space to choose', async (chooser) => {
   const page = await e2e.freshPage(DESKTOP);
   const flow = stepFlow(page);
   await signInToHomeWithRecord(page, e2e.baseUrl, ALEX);
-  await visible(page.getByRole('link', { name: 'Log a Visit' })).click();
-  await flow.step(QUESTION);
+  await chooser.open(page);
+  await flow.step(chooser.step);
 
-  const group = visible(page.getByRole('radiogroup', { name: QUESTION }));
+  const group = visible(page.getByRole('radiogroup', { name: chooser.group }));
   const radios = group.getByRole('radio');
   const count = await radios.count();
   expect(count).toBeGreaterThan(3);
@@ -80,6 +92,6 @@ it('takes the event chooser by keyboard: one tab stop, arrows to move, Space to 
   expect(await focused(page)).not.toMatch(/^radio/);
   await page.keyboard.press('Shift+Tab');
   await expect(hasFocus(radios.nth(2))).resolves.toBe(true);
-  await e2e.screenshot('event-chosen-by-keyboard');
-  await expectAccessible(page, 'the event step, an option chosen by keyboard');
+  await e2e.screenshot(`${chooser.group.replace(/\W+/g, '-')}-chosen-by-keyboard`);
+  await expectAccessible(page, `${chooser.chooser}, an option chosen by keyboard`);
 });

@@ -122,3 +122,26 @@ it('says an event that is not the member’s is not found, with a way home', asy
   await visible(page.getByRole('heading', { name: 'My Health Events' })).waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+it('says a bill that is not among the event’s is not found, inside an event that is', async () => {
+  const page = await e2e.freshPage();
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await visible(page.getByRole('button', { name: /\bAnnual physical\b/ })).click();
+  await visible(page.getByRole('heading', { name: 'Annual physical', level: 1 })).waitFor();
+  const eventAddress = new URL(page.url()).pathname;
+  expect(eventAddress).toMatch(/^\/events\/\d+$/);
+
+  // Another member's bill, or none: the loaded list holds no such bill for this event.
+  await page.goto(`${e2e.baseUrl}${eventAddress}/bills/99999`);
+  const title = visible(
+    page.getByRole('heading', { name: "We couldn't find this bill", level: 1 }),
+  );
+  await atRest(title);
+  expect(await page.getByText('$0.00').count()).toBe(0);
+  await e2e.screenshot('04-bill-not-found');
+  await expectAccessible(page, 'bill not found');
+
+  await visible(page.getByRole('button', { name: 'Go to Home', exact: true })).click();
+  await visible(page.getByRole('heading', { name: 'My Health Events' })).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

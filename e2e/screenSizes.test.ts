@@ -22,15 +22,14 @@ async function overflow(page: Page) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
       if (!text || !parent || parent.closest('[inert], [aria-hidden="true"]')) continue;
-      const beyond = (rect: DOMRect) =>
-        rect.width > 0 && (rect.left < -1 || rect.right > width + 1);
-      // A line shortened with an ellipsis on purpose runs on past its box: its box must fit.
-      const shortened = getComputedStyle(parent).textOverflow === 'ellipsis';
       const range = document.createRange();
       range.selectNodeContents(node);
-      const outside = shortened
-        ? beyond(parent.getBoundingClientRect())
-        : [...range.getClientRects()].some(beyond);
+      // A line shortened on purpose (an ellipsis) is drawn inside its own box: that box counts.
+      const shortened = getComputedStyle(parent).textOverflow === 'ellipsis';
+      const rects = shortened ? [parent.getBoundingClientRect()] : [...range.getClientRects()];
+      const outside = rects.some(
+        (rect) => rect.width > 0 && (rect.left < -1 || rect.right > width + 1),
+      );
       if (outside) cut.push(text.slice(0, 40));
     }
     return { cut, scrollsSideways: document.documentElement.scrollWidth > width + 1 };

@@ -13,8 +13,12 @@ beforeAll(async () => {
   e2e = await startE2E('uploads');
 });
 afterAll(() => e2e.close());
-// Each test answers for the problems seen while it ran.
-afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
+// Each test answers for the problems seen while it ran, but for the requests the offline
+// browser refused: it reports each of those in its console.
+afterEach(() => {
+  const offline = /ERR_INTERNET_DISCONNECTED/;
+  expect(e2e.problems.splice(0).filter((line) => !offline.test(line))).toEqual([]);
+});
 
 const ALEX = 'alex@demo.pellora.test';
 const UPLOAD = 'Please upload a photo or document.';
@@ -58,6 +62,26 @@ async function throttleUpload(page: Page, bytesPerSecond: number): Promise<CDPSe
   return cdp;
 }
 
+const fullSpeed = (cdp: CDPSession) =>
+  cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+
+/** Waits until the status that `pattern` reads (its first group the MB sent) shows more than `before`. */
+const sentPast = (page: Page, pattern: RegExp, before: number) =>
+  page.waitForFunction(
+    ({ after, source }) => {
+      const match = [...document.querySelectorAll('div')]
+        .map((node) => new RegExp(source).exec(node.textContent ?? ''))
+        .find(Boolean);
+      return match ? Number(match[1]) > after : false;
+    },
+    { after: before, source: pattern.source },
+  );
+
 const SENT = /^Sending 2 files — (\d+\.\d) of (\d+\.\d) MB$/;
 
 it('shows a bill’s upload moving on a slow uplink, and "Cancel" keeps every file to send again', async () => {
@@ -83,18 +107,10 @@ it('shows a bill’s upload moving on a slow uplink, and "Cancel" keeps every fi
   await status.waitFor();
   const sentSoFar = async () => Number(SENT.exec(await status.innerText())![1]);
   const first = await sentSoFar();
-  // The request's own body, not the files' 1.2 MB: two files of 0.6 MB in Base64 (1.6 MB) and
-  // the rest of the operation.
+  // The request's own body: two files of 0.6 MB in Base64 (1.6 MB, to a tenth) and the rest of
+  // the operation.
   expect(Number(SENT.exec(await status.innerText())![2])).toBeGreaterThanOrEqual(1.6);
-  await page.waitForFunction(
-    ({ before, pattern }) => {
-      const match = [...document.querySelectorAll('div')]
-        .map((node) => new RegExp(pattern).exec(node.textContent ?? ''))
-        .find(Boolean);
-      return match ? Number(match[1]) > before : false;
-    },
-    { before: first, pattern: SENT.source },
-  );
+  await sentPast(page, SENT, first);
   const bar = visible(page.getByRole('progressbar', { name: 'Sending files' }));
   expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   // The progress is also told to screen readers, politely.
@@ -116,12 +132,7 @@ it('shows a bill’s upload moving on a slow uplink, and "Cancel" keeps every fi
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 
   // Back on a fast line, the same files go out and the bill is filed once.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await fullSpeed(cdp);
   await visible(page.getByRole('button', { name: 'Submit', disabled: false })).click();
   await flow.step('Thank you!');
   expect(sent).toHaveLength(2);
@@ -130,6 +141,46 @@ it('shows a bill’s upload moving on a slow uplink, and "Cancel" keeps every fi
   expect(photos.map(({ filename }) => filename).sort()).toEqual([
     'statement-a.pdf',
     'statement-b.pdf',
+  ]);
+});
+
+it('shows a document added on a bill’s screen going out, and "Cancel" keeps it to send again', async () => {
+  const page = await e2e.freshPage();
+  const sent = sentVariables(page, 'BILL_UPDATE');
+  await signInToHome(page, e2e.baseUrl, ALEX);
+  await visible(page.getByRole('button', { name: /\bAnnual physical\b/ })).click();
+  await visible(page.getByRole('list', { name: 'Bills' }))
+    .getByRole('button')
+    .first()
+    .click();
+  await visible(page.getByRole('heading', { name: /^Bill for /, level: 1 })).waitFor();
+  await addFiles(page, [largePdf('records.pdf', 0.8)]);
+  const send = visible(
+    page.getByRole('button', { name: 'Submit New Photo or Document', disabled: false }),
+  );
+  await atRest(send);
+
+  const cdp = await throttleUpload(page, 100_000);
+  await send.click();
+  const one = /^Sending 1 file — (\d+\.\d) of (\d+\.\d) MB$/;
+  const status = visible(page.getByText(one));
+  await status.waitFor();
+  await sentPast(page, one, Number(one.exec(await status.innerText())![1]));
+  await expectAccessible(page, 'bill documents upload in progress');
+  await e2e.screenshot('03-item-upload-progress');
+
+  await visible(page.getByRole('button', { name: 'Cancel', exact: true })).click();
+  await status.waitFor({ state: 'detached' });
+  await visible(page.getByRole('button', { name: 'View records.pdf' })).waitFor();
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+  await fullSpeed(cdp);
+  await send.click();
+  await send.waitFor({ state: 'detached' });
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toEqual(sent[0]);
+  expect((sent[1].photos as { filename: string }[]).map(({ filename }) => filename)).toEqual([
+    'records.pdf',
   ]);
 });
 

@@ -85,6 +85,8 @@ const newEventWalks: NewEventWalk[] = [
     category: 'Pregnancy',
     work: 'No',
     sent: {
+      // Not declared by the operation, and sent all the same.
+      name: 'New Visit',
       eventId: null,
       eventType: 'PREGNANCY',
       assignedMemberId: null,
@@ -128,6 +130,8 @@ const newEventWalks: NewEventWalk[] = [
     category: 'Illness',
     work: 'Yes',
     sent: {
+      // Not declared by the operation, and sent all the same.
+      name: 'New Visit',
       eventId: null,
       eventType: 'ILLNESS',
       assignedMemberId: '',

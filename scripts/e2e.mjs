@@ -26,13 +26,11 @@ function run(command, commandArgs, env) {
 }
 
 if (build) {
-  // No GraphQL endpoint and no suggestion address: the page asks the server it came from,
-  // whichever worker's port that is.
-  run(
-    bin('expo'),
-    ['export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'],
-    WEB_EXPORT_SWITCHES,
-  );
+  // No GraphQL endpoint and no suggestion service: the page asks the server it came from for
+  // both, whichever worker's port that is.
+  run(bin('expo'), ['export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'], {
+    ...WEB_EXPORT_SWITCHES,
+  });
   finishWebExportSync(join(root, 'dist', 'web'));
 }
 run(bin('jest'), ['-c', 'e2e/jest.config.js', ...files], { PELLORA_E2E_PORT: String(port) });

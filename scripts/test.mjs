@@ -60,8 +60,8 @@ function jestRun(name, args, env) {
 }
 
 // The browser tests serve the exported web build from stand-in servers on this port and the
-// ports after it (one per test worker). The phone bundles point their endpoints and street
-// suggestions here; the web build names neither, so a page asks the server it came from.
+// ports after it (one per test worker). The phone bundles point their endpoints here; the web
+// build has none, so a page talks to the server it came from, for street suggestions too.
 export const E2E_PORT = Number(process.env.PELLORA_E2E_PORT ?? 4317);
 const e2eEndpoint = `http://localhost:${E2E_PORT}/graphql`;
 

@@ -144,10 +144,12 @@ export const ui = {
 type Options = {
   /** The stack's routes, oldest first; the last is in view. */
   routes: { name: RouteName; params?: object }[];
+  /** The shell route's initial parameters, as the signed-out stack gives it a wanted address. */
+  shellParams?: TestRoutes['LoggedIn'];
 };
 
 /** Renders the stack and returns what a test needs to drive and inspect it. */
-export async function renderStack({ routes }: Options) {
+export async function renderStack({ routes, shellParams }: Options) {
   const { client, requests } = fakeClient(deviceWrites);
   const navigation = createNavigationContainerRef<TestRoutes>();
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
@@ -163,7 +165,7 @@ export async function renderStack({ routes }: Options) {
             component={ScheduleCareAdvocateCallScreen}
           />
           <Stack.Screen name="CheersOnboarding" component={CheersOnboardingScreen} />
-          <Stack.Screen name="LoggedIn" component={Shell} />
+          <Stack.Screen name="LoggedIn" component={Shell} initialParams={shellParams} />
         </Stack.Navigator>
       </NavigationContainer>
     </ApiClientScope>,

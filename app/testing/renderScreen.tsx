@@ -26,7 +26,7 @@ export type NavigationStandIns = {
   pop: jest.Mock;
   popToTop: jest.Mock;
   setParams: jest.Mock;
-  /** A tab's own move, which a stack screen passes up to the tabs around it. */
+  /** A tab navigator's move, which a screen inside a tab reaches through its stack. */
   jumpTo: jest.Mock;
 };
 
@@ -111,7 +111,7 @@ function withStandIns(real: AnyNavigation, moves: NavigationStandIns, known: Set
     popToTop: when('popToTop', back),
     // The screen's own parameters: always set, so the screen redraws with them as in the app.
     setParams: when('setParams', () => true),
-    // The screen's stack stands alone here: there are no tabs to move to.
+    // The test's stack has no tabs above it: the move is only recorded.
     jumpTo: when('jumpTo', () => false),
   };
 }

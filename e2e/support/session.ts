@@ -17,7 +17,7 @@ const ROOT = join(__dirname, '..', '..');
 const SCREENSHOTS = join(ROOT, 'test-artifacts', 'screenshots');
 export const WEB_DIR = join(ROOT, 'dist', 'web');
 
-/** The run's port (PELLORA_E2E_PORT); each test worker serves on a port after it. */
+/** The run's port (PELLORA_E2E_PORT); its test workers' servers take the ports after it. */
 export const basePort = () => Number(process.env.PELLORA_E2E_PORT ?? 4317);
 export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
 
@@ -71,7 +71,7 @@ export type E2EOptions = {
 
 /**
  * The port of this test worker's server: the run's port plus the worker's number. The page finds
- * its server (GraphQL and street suggestions) by its own address, so any port serves it.
+ * its server, and the street suggestions, by its own address, so any port serves it.
  */
 export function workerPort(): number {
   return basePort() + Number(process.env.JEST_WORKER_ID ?? 1);

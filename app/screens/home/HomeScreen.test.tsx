@@ -58,41 +58,46 @@ describe('the virtual-care action', () => {
       addresses: [],
       shown: 'Update Address',
       next: 'Update Address Now',
-      move: { navigate: ['Profile'] },
+      move: 'navigate' as const,
+      route: 'Profile',
     },
     {
       link: 'memd.example/sso',
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      move: { jumpTo: ['Help'] },
+      move: 'jumpTo' as const,
+      route: 'Help',
     },
     {
       link: null,
       addresses: undefined,
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      move: { jumpTo: ['Help'] },
+      move: 'jumpTo' as const,
+      route: 'Help',
     },
     {
       link: 'http://memd.example/sso',
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      move: { jumpTo: ['Help'] },
+      move: 'jumpTo' as const,
+      route: 'Help',
     },
     {
       link: 'javascript:alert(1)//https://memd.example',
       addresses: [anAddress()],
       shown: 'Virtual Care Link Broken',
       next: 'Contact Care Advocate',
-      move: { jumpTo: ['Help'] },
+      move: 'jumpTo' as const,
+      route: 'Help',
     },
   ])(
     'with the link $link and addresses $addresses shows "$shown"',
-    async ({ link, addresses, shown, next, move }) => {
+    async ({ link, addresses, shown, next, move, route }) => {
       const user = userEvent.setup();
-      const { navigate, jumpTo } = await renderHome({
+      const { navigation } = await renderHome({
         user: aUser({ memdSsoUrl: link, currentUserAddress: addresses as never }),
       });
       await eventsShown();
@@ -100,11 +105,8 @@ describe('the virtual-care action', () => {
       await user.press(button('Primary Care'));
       expect(modalTitle(shown)).toBeOnTheScreen();
       await user.press(button(next));
-      expect({ navigate: navigate.mock.calls.flat(), jumpTo: jumpTo.mock.calls.flat() }).toEqual({
-        navigate: [],
-        jumpTo: [],
-        ...move,
-      });
+      // The Help tab itself: the home stack's own Help is the items' way to the advocate.
+      expect(navigation[move]).toHaveBeenCalledWith(route);
       expect(inAppBrowser.open).not.toHaveBeenCalled();
       expect(keyValueStore.setItem).not.toHaveBeenCalled();
     },
@@ -116,7 +118,7 @@ describe('the membership gates', () => {
     'with the status %s every virtual-care and add control shows the membership alert',
     async (status) => {
       const user = userEvent.setup();
-      const { navigate, jumpTo } = await renderHome({
+      const { navigate, navigation } = await renderHome({
         user: aUser({ subscriptionStatus: status }),
       });
       await eventsShown();
@@ -153,7 +155,7 @@ describe('the membership gates', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(inAppBrowser.open).not.toHaveBeenCalled();
       await user.press(button(CARE_ADVOCATE));
-      expect(jumpTo).toHaveBeenCalledWith('Help');
+      expect(navigation.jumpTo).toHaveBeenCalledWith('Help');
     },
   );
 

@@ -87,6 +87,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const [addOpen, setAddOpen] = useState(false);
   const [scoreOpen, setScoreOpen] = useState(false);
   const virtualCare = useVirtualCare(currentUser, navigation);
+  // The home stack holds a Help of its own, for the items' "Contact My Member Care Advocate";
+  // the care advocate's button and the broken-link modal open the Help tab.
+  const openHelpTab = () => navigation.jumpTo('Help');
 
   const { subscriptionStatus, coverageStartDate } = currentUser;
   const startFlow = (route: FlowRoute) => () =>
@@ -100,9 +103,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const eventsLoaded = healthEvents !== null;
   const score = currentUser.generosityScore;
 
-  // The Help tab itself, not the home stack's Help that an item's "Contact" opens above it.
-  const openHelpTab = () => navigation.jumpTo('Help');
-
   const modals: Record<ModalName, ModalControls> = {
     score: { modalOpen: scoreOpen, setModalOpen: setScoreOpen },
     introduction: {
@@ -113,7 +113,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
     brokenLink: {
       modalOpen: virtualCare.brokenLinkOpen,
       setModalOpen: virtualCare.setBrokenLinkOpen,
-      firstButtonAction: () => openHelpTab(),
+      firstButtonAction: openHelpTab,
     },
     updateAddress: {
       modalOpen: virtualCare.updateAddressOpen,
@@ -159,7 +159,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
             home
             title={careAdvocateTitle(isTablet())}
             icon={<CareAdvocateIcon />}
-            onPress={() => openHelpTab()}
+            onPress={openHelpTab}
           />
         </Row>
         {hasScore(score) ? <GenerosityScore score={score} setModalOpen={setScoreOpen} /> : null}

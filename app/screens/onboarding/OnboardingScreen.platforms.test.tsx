@@ -92,10 +92,14 @@ describe('going back', () => {
       null,
     ],
   ])('lets its way into the shell %s replace the whole first run', async (_case, routes, page) => {
-    const { navigation, current } = await renderStack({ routes });
+    const { navigation, current } = await renderStack({
+      routes,
+      shellParams: { screen: 'Profile' },
+    });
     if (page !== null) await ui.showPage(page);
     await ui.press('Set Up Later');
-    expect(current().name).toBe('LoggedIn');
+    // The shell opens where the address before the sign-in wanted it.
+    expect(current()).toEqual({ name: 'LoggedIn', params: { screen: 'Profile' } });
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['LoggedIn']);
     expect(navigation.canGoBack()).toBe(false);
     await ui.run(() => navigation.goBack());

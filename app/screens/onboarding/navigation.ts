@@ -2,7 +2,6 @@ import {
   CommonActions,
   useNavigation,
   type NavigationProp,
-  type NavigationState,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
@@ -26,12 +25,19 @@ export const useOnboardingNavigation = () => useNavigation<OnboardingNavigation>
 /**
  * The first run's way into the shell: it takes the place of everything before it (sign-in, the
  * slides, the call offer), so Back from the shell, the browser's included, never returns there.
- * Made from the stack's own state so that the stack keeps its key: the web's history then sees
- * the first run's entries go and steps back over them, where a stack under a new key would only
- * have the last entry replaced.
+ * The shell is opened over the first run first, so it takes its route's initial parameters (the
+ * address a signed-out visit wanted), then the stack is reset to it keeping the stack's own
+ * state: the web's history follows a reset of a stack it knows by going back over the entries
+ * the stack lost, while a stack it has never seen, which a reset to a partial state would build,
+ * only replaces the present entry and leaves the first run's pages behind it.
  */
-const enterShell = (stack: NavigationState) =>
-  CommonActions.reset({ ...stack, index: 0, routes: [{ name: 'LoggedIn' }] });
+function enterShellForGood(navigation: OnboardingNavigation): void {
+  navigation.navigate('LoggedIn');
+  const state = navigation.getState();
+  const shell = state.routes.at(-1);
+  if (shell?.name !== 'LoggedIn') return;
+  navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [shell] }));
+}
 
 /** True for the action that ends the first run, which the onboarding lets remove it. */
 export const isShellEntry = (action: { type: string; payload?: unknown }): boolean =>
@@ -45,5 +51,5 @@ export const isShellEntry = (action: { type: string; payload?: unknown }): boole
 export function enterApp(navigation: OnboardingNavigation, tab?: keyof TabParamList): void {
   setAppLaunched();
   if (tab) navigation.navigate('LoggedIn', { screen: tab });
-  else navigation.dispatch(enterShell(navigation.getState()));
+  else enterShellForGood(navigation);
 }
