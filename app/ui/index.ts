@@ -34,6 +34,7 @@ export {
 
 export { Background, type BackgroundProps } from './layout/Background';
 export { CardWrapper, type CardWrapperProps } from './layout/CardWrapper';
+export { FactRow, type FactRowProps } from './layout/FactRow';
 export { Row, type RowProps } from './layout/Row';
 export { Tag, tagColors, type TagColor, type TagProps } from './layout/Tag';
 export { FadeInView, type FadeInViewProps } from './layout/FadeInView';

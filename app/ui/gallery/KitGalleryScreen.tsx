@@ -77,15 +77,7 @@ function Wrap({ children }: { children: ReactNode }) {
  * Self-contained: it brings its own safe-area provider.
  */
 export function KitGalleryScreen() {
-  const {
-    deviceWidth,
-    deviceHeight,
-    contentWidth,
-    isSmallPhone,
-    isMediumIphone,
-    isLargeIphone,
-    isTablet,
-  } = useDevice();
+  const device = useDevice();
 
   return (
     <SafeAreaProvider>
@@ -98,8 +90,10 @@ export function KitGalleryScreen() {
         }
       >
         <Paragraph>
-          {`Window ${deviceWidth} × ${deviceHeight}; content width ${contentWidth}. ` +
-            `Small phone: ${isSmallPhone()}, medium: ${isMediumIphone()}, large: ${isLargeIphone()}, tablet: ${isTablet()}.`}
+          {`Window ${device.deviceWidth} × ${device.deviceHeight}; ` +
+            `content width ${device.contentWidth}. Small phone: ${device.isSmallPhone()}, ` +
+            `medium: ${device.isMediumIphone()}, large: ${device.isLargeIphone()}, ` +
+            `tablet: ${device.isTablet()}.`}
         </Paragraph>
 
         <ColoursSection />
