@@ -67,6 +67,7 @@ export {
 export { Radio, type RadioProps } from './controls/Radio';
 export { RadioGroup, useRadioItem, type RadioGroupProps } from './controls/RadioGroup';
 export { FullRadio, type FullRadioProps } from './controls/FullRadio';
+export { OptionRadios, type OptionRadiosProps, type RadioOption } from './controls/OptionRadios';
 export { Checkbox, type CheckboxProps } from './controls/Checkbox';
 export { controlMetrics } from './controls/metrics';
 export {

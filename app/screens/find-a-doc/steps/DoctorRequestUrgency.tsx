@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullRadio, RadioGroup } from '@/ui';
+import { OptionRadios, RadioGroup } from '@/ui';
 
 import { storedUrgency, URGENCIES } from '../options';
 
@@ -8,6 +8,11 @@ import { StepHeading } from './StepHeading';
 import { type FindADocStepProps } from './types';
 
 const HEADING = 'When do you need help?';
+// The answer is stored in capitals, as the server takes it.
+const URGENCY_OPTIONS = URGENCIES.map(({ label, value }) => ({
+  label,
+  value: storedUrgency(value),
+}));
 
 /** How soon the member needs help; optional, and once chosen it can't be un-chosen. */
 export function DoctorRequestUrgency({ dispatch, data }: FindADocStepProps<'urgent'>) {
@@ -16,20 +21,11 @@ export function DoctorRequestUrgency({ dispatch, data }: FindADocStepProps<'urge
       <StepHeading>{HEADING}</StepHeading>
       <ScrollView showsVerticalScrollIndicator={false}>
         <RadioGroup label={HEADING}>
-          {URGENCIES.map(({ label, value }) => (
-            <FullRadio
-              key={value}
-              fullWidth
-              buttonColor="gray"
-              theme="gray"
-              checked={data.urgent === storedUrgency(value)}
-              onPress={() =>
-                dispatch({ type: 'SET_FIND_A_DOC_URGENT', payload: storedUrgency(value) })
-              }
-            >
-              {label}
-            </FullRadio>
-          ))}
+          <OptionRadios
+            options={URGENCY_OPTIONS}
+            chosen={data.urgent}
+            onChoose={(urgency) => dispatch({ type: 'SET_FIND_A_DOC_URGENT', payload: urgency })}
+          />
         </RadioGroup>
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullRadio, RadioGroup } from '@/ui';
+import { OptionRadios, RadioGroup } from '@/ui';
 
 import { DOCTOR_TYPES } from '../options';
 
@@ -16,18 +16,11 @@ export function DoctorType({ dispatch, data }: FindADocStepProps<'doctorType'>) 
       <StepHeading>{HEADING}</StepHeading>
       <ScrollView showsVerticalScrollIndicator={false}>
         <RadioGroup label={HEADING}>
-          {DOCTOR_TYPES.map(({ label, value }) => (
-            <FullRadio
-              key={value}
-              fullWidth
-              buttonColor="gray"
-              theme="gray"
-              checked={data.doctorType === value}
-              onPress={() => dispatch({ type: 'SET_FIND_A_DOC_TYPE', payload: value })}
-            >
-              {label}
-            </FullRadio>
-          ))}
+          <OptionRadios
+            options={DOCTOR_TYPES}
+            chosen={data.doctorType}
+            onChoose={(value) => dispatch({ type: 'SET_FIND_A_DOC_TYPE', payload: value })}
+          />
         </RadioGroup>
         <View style={styles.clearOfFooter} />
       </ScrollView>
