@@ -102,6 +102,15 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // A function a reader can hold in their head; past this it usually hides a second job.
+    // Test files are tables of cases and stay out of it, as does the generated code.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'app/api/generated/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Only the UI kit draws text and text fields directly; screens use its components.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/ui/**', ...TESTS],

@@ -1,48 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTokenHolder, type TokenHolder } from '@/session/tokenState';
-import { fakes } from '@/testing';
-
-import { Providers } from './Providers';
-import { Root } from './Root';
+import { type TokenHolder } from '@/session/tokenState';
+import { startRoot } from '@/testing/startRoot';
 
 // The page's address; phones have none, so the tests give one as the web would.
 let mockAddress: string | null = null;
 jest.mock('./pageAddress', () => ({ pageAddress: () => mockAddress }));
 
-// The sign-in moves on as the real one does: the token first, then into the signed-out stack's
-// shell (which the root replaces at once unless this is the first run).
+// The sign-in moves on as the real one does (`StandInSignIn`).
 jest.mock('@/screens/login/LoginScreen', () => ({
-  LoginScreen: function SignIn() {
-    const { useNavigation } = require('@react-navigation/native');
-    const { Pressable, Text, View } = require('react-native');
-    const [, setToken] = require('@/session/tokenState').useTokenState();
-    const navigation = useNavigation();
-    return (
-      <View>
-        <Text>sign-in screen</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={async () => {
-            await setToken('fresh-token');
-            navigation.navigate('LoggedIn');
-          }}
-        >
-          <Text>Sign in</Text>
-        </Pressable>
-      </View>
-    );
-  },
+  LoginScreen: require('@/testing/rootStandIns').StandInSignIn,
 }));
 // The shell tells which screen it was asked to open: the state it starts from, given by the
 // root's first state or by its params.
 jest.mock('./LoggedInTabs', () => ({
   LoggedInTabs: function Shell({ route }: { route: { key: string; params?: { state?: object } } }) {
     const { useNavigation } = require('@react-navigation/native');
-    const { Pressable, Text, View } = require('react-native');
-    const { AppEventBus } = require('@/services/appEventBus');
     const { focusedRoutes } = require('./linking');
-    const [, setToken] = require('@/session/tokenState').useTokenState();
+    const { StandInShell } = require('@/testing/rootStandIns');
     const own = useNavigation()
       .getState()
       .routes.find((candidate: { key: string }) => candidate.key === route.key);
@@ -51,20 +26,7 @@ jest.mock('./LoggedInTabs', () => ({
         params ? `${name} ${Object.values(params).join(' ')}` : name,
       )
       .join(' > ');
-    return (
-      <View>
-        <Text>shell at {opened || 'its first screen'}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={async () => {
-            AppEventBus.emit('Logout User');
-            await setToken(null);
-          }}
-        >
-          <Text>Log out</Text>
-        </Pressable>
-      </View>
-    );
+    return <StandInShell label={`shell at ${opened || 'its first screen'}`} />;
   },
 }));
 jest.mock('@/screens/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
@@ -72,27 +34,11 @@ jest.mock('@/screens/onboarding/ScheduleCareAdvocateCallScreen', () => ({
   ScheduleCareAdvocateCallScreen: () => null,
 }));
 
-const secure = fakes.secureStore;
-const plain = fakes.keyValueStore;
-
 let holder: TokenHolder;
 
-async function openPage(
-  address: string,
-  { token, launched }: { token?: string; launched: boolean },
-) {
+async function openPage(address: string, options: { token?: string; launched: boolean }) {
   mockAddress = address;
-  if (token !== undefined) secure.values.set('auth-token', token);
-  if (launched) plain.values.set('hasLaunched', 'true');
-  holder = createTokenHolder(async (value) => {
-    if (value === null) secure.values.delete('auth-token');
-    else secure.values.set('auth-token', value);
-  });
-  await render(
-    <Providers tokenHolder={holder}>
-      <Root />
-    </Providers>,
-  );
+  holder = await startRoot(options);
 }
 
 const signIn = async () => fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));

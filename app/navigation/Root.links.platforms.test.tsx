@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { verifyToken } from '@/api/currentUser';
 import { incomingLinks } from '@/platform/incomingLinks';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
-import { createTokenHolder } from '@/session/tokenState';
-
-import { Providers } from './Providers';
-import { Root } from './Root';
+import { startRoot } from '@/testing/startRoot';
 
 // Links on phones, through the real navigators (root, signed-out stack, tabs, home and profile
 // stacks); each screen is a stand-in that names its route and params.
@@ -41,52 +36,23 @@ jest.mock('@/screens/profile/address/EditAccountDetailsScreen', () =>
 jest.mock('@/screens/profile/invite/SendAnInviteScreen', () => mockScreen('SendAnInviteScreen'));
 jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
-// The sign-in moves on as the real one does: the token first, then into the signed-out stack's
-// shell (which the root replaces at once unless this is the first run).
+// The sign-in moves on as the real one does (`StandInSignIn`).
 jest.mock('@/screens/login/LoginScreen', () => ({
-  LoginScreen: function SignIn() {
-    const { useNavigation } = require('@react-navigation/native');
-    const { Pressable, Text } = require('react-native');
-    const [, setToken] = require('@/session/tokenState').useTokenState();
-    const navigation = useNavigation();
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={async () => {
-          await setToken('fresh-token');
-          navigation.navigate('LoggedIn');
-        }}
-      >
-        <Text>Sign in</Text>
-      </Pressable>
-    );
-  },
+  LoginScreen: require('@/testing/rootStandIns').StandInSignIn,
 }));
 
 const links = incomingLinks as typeof incomingLinks & {
   setInitial(path: string | null): void;
   open(path: string): void;
 };
-const secure = secureStore as unknown as { values: Map<string, string> };
-const plain = keyValueStore as unknown as { values: Map<string, string> };
 
 beforeEach(() => {
   (verifyToken as jest.Mock).mockResolvedValue({ id: '1', subscriptionStatus: 'ACTIVE' });
-  plain.values.set('hasLaunched', 'true');
 });
 
 async function startApp({ link, signedIn }: { link: string | null; signedIn: boolean }) {
   links.setInitial(link);
-  if (signedIn) secure.values.set('auth-token', 'stored');
-  const holder = createTokenHolder(async (value) => {
-    if (value === null) secure.values.delete('auth-token');
-    else secure.values.set('auth-token', value);
-  });
-  await render(
-    <Providers tokenHolder={holder}>
-      <Root />
-    </Providers>,
-  );
+  await startRoot({ token: signedIn ? 'stored' : undefined, launched: true });
 }
 
 const onPhones = process.env.EXPO_OS === 'web' ? describe.skip : describe;

@@ -1,56 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTokenHolder, type TokenHolder } from '@/session/tokenState';
+import { type TokenHolder } from '@/session/tokenState';
 import { fakes } from '@/testing';
+import { startRoot } from '@/testing/startRoot';
 import * as fonts from '@/ui/fonts';
-
-import { Providers } from './Providers';
-import { Root } from './Root';
 
 // The screens themselves are tested on their own; here they only show where the root went.
 // jest.mock factories may only reach modules through require().
 jest.mock('@/screens/login/LoginScreen', () => ({
-  LoginScreen: function SignIn() {
-    const { useNavigation } = require('@react-navigation/native');
-    const { Pressable, Text, View } = require('react-native');
-    const [, setToken] = require('@/session/tokenState').useTokenState();
-    const navigation = useNavigation();
-    return (
-      <View>
-        <Text>sign-in screen</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={async () => {
-            await setToken('fresh-token');
-            navigation.navigate('LoggedIn');
-          }}
-        >
-          <Text>Sign in</Text>
-        </Pressable>
-      </View>
-    );
-  },
+  LoginScreen: require('@/testing/rootStandIns').StandInSignIn,
 }));
 jest.mock('./LoggedInTabs', () => ({
-  LoggedInTabs: function Shell() {
-    const { Pressable, Text, View } = require('react-native');
-    const { AppEventBus } = require('@/services/appEventBus');
-    const [, setToken] = require('@/session/tokenState').useTokenState();
-    return (
-      <View>
-        <Text>signed-in shell</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={async () => {
-            AppEventBus.emit('Logout User');
-            await setToken(null);
-          }}
-        >
-          <Text>Log out</Text>
-        </Pressable>
-      </View>
-    );
-  },
+  LoggedInTabs: require('@/testing/rootStandIns').StandInShell,
 }));
 jest.mock('@/screens/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 jest.mock('@/screens/onboarding/ScheduleCareAdvocateCallScreen', () => ({
@@ -58,22 +19,11 @@ jest.mock('@/screens/onboarding/ScheduleCareAdvocateCallScreen', () => ({
 }));
 
 const secure = fakes.secureStore;
-const plain = fakes.keyValueStore;
 
 let holder: TokenHolder;
 
-async function start({ token, launched }: { token?: string; launched: boolean }) {
-  if (token !== undefined) secure.values.set('auth-token', token);
-  if (launched) plain.values.set('hasLaunched', 'true');
-  holder = createTokenHolder(async (value) => {
-    if (value === null) secure.values.delete('auth-token');
-    else secure.values.set('auth-token', value);
-  });
-  await render(
-    <Providers tokenHolder={holder}>
-      <Root />
-    </Providers>,
-  );
+async function start(options: { token?: string; launched: boolean }) {
+  holder = await startRoot(options);
 }
 
 describe('start-up', () => {

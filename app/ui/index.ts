@@ -34,6 +34,7 @@ export {
 
 export { Background, type BackgroundProps } from './layout/Background';
 export { CardWrapper, type CardWrapperProps } from './layout/CardWrapper';
+export { FactRow, type FactRowProps } from './layout/FactRow';
 export { Row, type RowProps } from './layout/Row';
 export { Tag, tagColors, type TagColor, type TagProps } from './layout/Tag';
 export { FadeInView, type FadeInViewProps } from './layout/FadeInView';
@@ -66,6 +67,7 @@ export {
 export { Radio, type RadioProps } from './controls/Radio';
 export { RadioGroup, useRadioItem, type RadioGroupProps } from './controls/RadioGroup';
 export { FullRadio, type FullRadioProps } from './controls/FullRadio';
+export { OptionRadios, type OptionRadiosProps, type RadioOption } from './controls/OptionRadios';
 export { Checkbox, type CheckboxProps } from './controls/Checkbox';
 export { controlMetrics } from './controls/metrics';
 export {

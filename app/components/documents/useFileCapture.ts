@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  type Dispatch,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 
 import { camera } from '@/platform/camera';
 import { showChoiceSheet } from '@/platform/choiceSheet';
@@ -13,6 +21,7 @@ import {
   CAMERA_PERMISSION_ALERT,
   DELETE_QUESTION,
   documentTile,
+  type FileCaptureAction,
   fileCaptureReducer,
   imageTile,
   initialFileCapture,
@@ -62,6 +71,9 @@ export type FileCapture = {
   camera: { open: boolean; close(): void; take(picture: PickedFile): void };
 };
 
+type Send = Dispatch<FileCaptureAction>;
+type Mounted = RefObject<boolean>;
+
 /**
  * The platform side of a file grid: the chooser, the permissions, the pickers, resizing and
  * reading. What becomes of each file is decided by `fileCaptureReducer` and the checks beside it.
@@ -71,113 +83,10 @@ export function useFileCapture({
   initialTiles = [],
 }: FileCaptureOptions): FileCapture {
   const [state, send] = useReducer(fileCaptureReducer, initialTiles, initialFileCapture);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   // Everything below only reads refs and stable functions, so the handlers keep their identity.
-  const tell = useCallback((problem: Problem) => {
-    if (mounted.current) showAlert(problem.title, problem.message);
-  }, []);
-
-  const add = useCallback(
-    async (tile: FileTile, atFront: boolean) => {
-      send({ type: 'added', tile, atFront });
-      // The tile shows at once; its upload follows when the reading ends.
-      let base64: string;
-      try {
-        base64 = await fileData.readAsBase64(tile.url);
-      } catch (error) {
-        console.warn('ERROR', error);
-        send({ type: 'dropped', keys: [tile.key] });
-        return;
-      }
-      const outcome = uploadOfRead(tile, base64);
-      if ('problem' in outcome) {
-        send({ type: 'dropped', keys: [tile.key] });
-        tell(outcome.problem);
-      } else send({ type: 'read', upload: outcome.upload });
-    },
-    [tell],
-  );
-
-  const addImage = useCallback(
-    async (picked: PickedFile) => {
-      let resized: { uri: string };
-      try {
-        resized = await resizeImage(picked);
-      } catch (error) {
-        console.warn('ERROR', error);
-        return;
-      }
-      if (mounted.current) void add(imageTile(newKey(), picked, resized.uri), false);
-    },
-    [add],
-  );
-
-  const addPicked = useCallback(
-    async (picked: PickedFile) => {
-      const problem = problemOfPickedFile(picked);
-      if (problem) tell(problem);
-      else if (routeOfPickedFile(picked) === 'image') await addImage(picked);
-      else void add(documentTile(newKey(), picked), documentsFirst);
-    },
-    [add, addImage, documentsFirst, tell],
-  );
-
-  const fromLibrary = useCallback(async () => {
-    if (!(await imageLibrary.requestPermission())) {
-      showAlert(LIBRARY_PERMISSION_ALERT);
-      return;
-    }
-    let picked: PickedFile[];
-    try {
-      picked = await imageLibrary.pickImages();
-    } catch (error) {
-      // A browser's "All files" choice lets any file through its picture chooser.
-      console.warn('ERROR', error);
-      showAlert(WRONG_KIND_TITLE, LIBRARY_WRONG_KIND);
-      return;
-    }
-    // One after another, so the grid keeps the order they were picked in.
-    for (const file of picked) await addImage(file);
-  }, [addImage]);
-
-  const fromCamera = useCallback(async () => {
-    if (!(await camera.requestPermission())) {
-      showAlert(CAMERA_PERMISSION_ALERT);
-      return;
-    }
-    if (mounted.current) send({ type: 'camera', open: true });
-  }, []);
-
-  const fromFiles = useCallback(async () => {
-    let picked: PickedFile[];
-    try {
-      picked = await documentPicker.pickDocuments({ mimeTypes: PICKABLE_TYPES });
-    } catch (error) {
-      console.warn('ERROR', error);
-      return;
-    }
-    for (const file of picked) await addPicked(file);
-  }, [addPicked]);
-
-  const chooseUploadMethod = useCallback(() => {
-    showChoiceSheet({
-      title: UPLOAD_METHOD_TITLE,
-      message: '',
-      choices: [
-        { text: 'Open Camera Roll', onPress: fromLibrary },
-        { text: 'Take A Photo', onPress: fromCamera },
-        { text: 'Choose File', onPress: fromFiles },
-      ],
-      cancel: { text: 'Cancel' },
-    });
-  }, [fromCamera, fromFiles, fromLibrary]);
+  const { addImage, addPicked } = useFileReading(send, mounted, documentsFirst);
+  const chooseUploadMethod = useUploadMethods(send, mounted, addImage, addPicked);
 
   const confirmDelete = useCallback((tile: FileTile) => {
     showAlert(DELETE_QUESTION, '', [
@@ -210,4 +119,130 @@ export function useFileCapture({
     forget,
     camera: cameraControl,
   };
+}
+
+function useMounted(): Mounted {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Turns a picked file into a tile at once and, when its reading ends, into a pending upload. */
+function useFileReading(send: Send, mounted: Mounted, documentsFirst: boolean) {
+  const tell = useCallback(
+    (problem: Problem) => {
+      if (mounted.current) showAlert(problem.title, problem.message);
+    },
+    [mounted],
+  );
+
+  const add = useCallback(
+    async (tile: FileTile, atFront: boolean) => {
+      send({ type: 'added', tile, atFront });
+      // The tile shows at once; its upload follows when the reading ends.
+      let base64: string;
+      try {
+        base64 = await fileData.readAsBase64(tile.url);
+      } catch (error) {
+        console.warn('ERROR', error);
+        send({ type: 'dropped', keys: [tile.key] });
+        return;
+      }
+      const outcome = uploadOfRead(tile, base64);
+      if ('problem' in outcome) {
+        send({ type: 'dropped', keys: [tile.key] });
+        tell(outcome.problem);
+      } else send({ type: 'read', upload: outcome.upload });
+    },
+    [send, tell],
+  );
+
+  const addImage = useCallback(
+    async (picked: PickedFile) => {
+      let resized: { uri: string };
+      try {
+        resized = await resizeImage(picked);
+      } catch (error) {
+        console.warn('ERROR', error);
+        return;
+      }
+      if (mounted.current) void add(imageTile(newKey(), picked, resized.uri), false);
+    },
+    [add, mounted],
+  );
+
+  const addPicked = useCallback(
+    async (picked: PickedFile) => {
+      const problem = problemOfPickedFile(picked);
+      if (problem) tell(problem);
+      else if (routeOfPickedFile(picked) === 'image') await addImage(picked);
+      else void add(documentTile(newKey(), picked), documentsFirst);
+    },
+    [add, addImage, documentsFirst, tell],
+  );
+
+  return { addImage, addPicked };
+}
+
+/** The chooser's three ways in: the photo library, the camera sheet and the file picker. */
+function useUploadMethods(
+  send: Send,
+  mounted: Mounted,
+  addImage: (picked: PickedFile) => Promise<void>,
+  addPicked: (picked: PickedFile) => Promise<void>,
+): () => void {
+  const fromLibrary = useCallback(async () => {
+    if (!(await imageLibrary.requestPermission())) {
+      showAlert(LIBRARY_PERMISSION_ALERT);
+      return;
+    }
+    let picked: PickedFile[];
+    try {
+      picked = await imageLibrary.pickImages();
+    } catch (error) {
+      // A browser's "All files" choice lets any file through its picture chooser.
+      console.warn('ERROR', error);
+      showAlert(WRONG_KIND_TITLE, LIBRARY_WRONG_KIND);
+      return;
+    }
+    // One after another, so the grid keeps the order they were picked in.
+    for (const file of picked) await addImage(file);
+  }, [addImage]);
+
+  const fromCamera = useCallback(async () => {
+    if (!(await camera.requestPermission())) {
+      showAlert(CAMERA_PERMISSION_ALERT);
+      return;
+    }
+    if (mounted.current) send({ type: 'camera', open: true });
+  }, [mounted, send]);
+
+  const fromFiles = useCallback(async () => {
+    let picked: PickedFile[];
+    try {
+      picked = await documentPicker.pickDocuments({ mimeTypes: PICKABLE_TYPES });
+    } catch (error) {
+      console.warn('ERROR', error);
+      return;
+    }
+    for (const file of picked) await addPicked(file);
+  }, [addPicked]);
+
+  return useCallback(() => {
+    showChoiceSheet({
+      title: UPLOAD_METHOD_TITLE,
+      message: '',
+      choices: [
+        { text: 'Open Camera Roll', onPress: fromLibrary },
+        { text: 'Take A Photo', onPress: fromCamera },
+        { text: 'Choose File', onPress: fromFiles },
+      ],
+      cancel: { text: 'Cancel' },
+    });
+  }, [fromCamera, fromFiles, fromLibrary]);
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
+import { type HealthEvent } from '@/api/types';
 import { BillCard } from '@/components/eventItems/BillCard';
 import { GeneralInfoRow, GeneralInfoWrapper } from '@/components/eventItems/GeneralInfo';
 import { PrescriptionCard } from '@/components/eventItems/PrescriptionCard';
@@ -10,6 +11,7 @@ import { VisitCard } from '@/components/eventItems/VisitCard';
 import { runForActiveMember } from '@/components/membershipGate';
 import { NotFound, ReadFailure } from '@/components/ReadStates';
 import { useEvent } from '@/data/events';
+import { type ApiFailure } from '@/data/read';
 import {
   type HomeStackScreenProps,
   type NewBillStep,
@@ -40,7 +42,7 @@ type Props = HomeStackScreenProps<'EventDetails'>;
 
 /** One health event: its facts, how its cost is shared, and its visits, bills and prescriptions. */
 export function EventDetailsScreen({ navigation, route }: Props) {
-  const { members, subscriptionStatus, coverageStartDate, dispatch } = useEventDetailsStore();
+  const { members } = useEventDetailsStore();
 
   // Looked up on every drawing: a flow that stores new events shows here at once.
   const read = useEvent(route.params.eventId);
@@ -55,36 +57,9 @@ export function EventDetailsScreen({ navigation, route }: Props) {
     if (found?.name) navigation.setOptions({ title: found.name });
   }, [navigation, found?.name]);
 
-  const visits = sortedVisits(event);
-  const bills = sortedBills(event);
-  const prescriptions = sortedPrescriptions(event);
   const amounts = eventAmounts(event);
 
-  const userInfo: UserInfo = {
-    subscriptionStatus: subscriptionStatus ?? null,
-    coverageStartDate: coverageStartDate ?? null,
-  };
-  const itemParams = { eventId: event.id };
-
-  const startFlow = (open: () => void) => () =>
-    runForActiveMember(userInfo, navigation, () => {
-      // Chooses this event for the flow, so it skips the steps that pick the event and member.
-      dispatch({
-        type: 'SET_NEW_VISIT_EVENT',
-        payload: { eventId: event.id, eventType: event.type },
-      });
-      open();
-    });
-  const flowParams = { eventId: event.id };
-  const addVisit = startFlow(() =>
-    navigation.navigate('NewVisit', { initialScreen: VISIT_START, ...flowParams }),
-  );
-  const addBill = startFlow(() =>
-    navigation.navigate('NewBill', { initialScreen: UPLOAD_START, ...flowParams }),
-  );
-  const addRx = startFlow(() =>
-    navigation.navigate('NewRx', { initialScreen: UPLOAD_START, ...flowParams }),
-  );
+  const { addVisit, addBill, addRx } = useAddItemFlows(event, navigation);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -93,22 +68,12 @@ export function EventDetailsScreen({ navigation, route }: Props) {
 
   if (read.missing || failure) {
     return (
-      <Background scrollable color={colors.surface}>
-        <DetailsHeader name="" status="" onBack={goBack} />
-        {failure ? (
-          <ReadFailure
-            title="We couldn't load this health event"
-            error={failure}
-            onRetry={read.retry}
-          />
-        ) : (
-          <NotFound
-            title="We couldn't find this health event"
-            actionLabel="Go to Home"
-            onAction={() => navigation.navigate('Home')}
-          />
-        )}
-      </Background>
+      <EventUnavailable
+        failure={failure}
+        onRetry={read.retry}
+        navigation={navigation}
+        onBack={goBack}
+      />
     );
   }
 
@@ -128,14 +93,96 @@ export function EventDetailsScreen({ navigation, route }: Props) {
 
       <AmountBoxes amounts={amounts} />
 
+      <EventItems
+        event={event}
+        canAdd={canAdd}
+        closed={closed}
+        navigation={navigation}
+        onAdd={{ visit: addVisit, bill: addBill, rx: addRx }}
+      />
+      <View style={styles.end} />
+    </Background>
+  );
+}
+
+type Navigation = Props['navigation'];
+
+/** The three flows that add an item to this event, each behind the membership gate. */
+function useAddItemFlows(event: HealthEvent, navigation: Navigation) {
+  const { subscriptionStatus, coverageStartDate, dispatch } = useEventDetailsStore();
+  const userInfo: UserInfo = {
+    subscriptionStatus: subscriptionStatus ?? null,
+    coverageStartDate: coverageStartDate ?? null,
+  };
+  const startFlow = (open: () => void) => () =>
+    runForActiveMember(userInfo, navigation, () => {
+      // Chooses this event for the flow, so it skips the steps that pick the event and member.
+      dispatch({
+        type: 'SET_NEW_VISIT_EVENT',
+        payload: { eventId: event.id, eventType: event.type },
+      });
+      open();
+    });
+  const flowParams = { eventId: event.id };
+  return {
+    addVisit: startFlow(() =>
+      navigation.navigate('NewVisit', { initialScreen: VISIT_START, ...flowParams }),
+    ),
+    addBill: startFlow(() =>
+      navigation.navigate('NewBill', { initialScreen: UPLOAD_START, ...flowParams }),
+    ),
+    addRx: startFlow(() =>
+      navigation.navigate('NewRx', { initialScreen: UPLOAD_START, ...flowParams }),
+    ),
+  };
+}
+
+type EventUnavailableProps = {
+  /** Why the list could not be read; null when it was read and holds no such event. */
+  failure: ApiFailure | null;
+  onRetry(): void;
+  navigation: Navigation;
+  onBack(): void;
+};
+
+function EventUnavailable({ failure, onRetry, navigation, onBack }: EventUnavailableProps) {
+  return (
+    <Background scrollable color={colors.surface}>
+      <DetailsHeader name="" status="" onBack={onBack} />
+      {failure ? (
+        <ReadFailure title="We couldn't load this health event" error={failure} onRetry={onRetry} />
+      ) : (
+        <NotFound
+          title="We couldn't find this health event"
+          actionLabel="Go to Home"
+          onAction={() => navigation.navigate('Home')}
+        />
+      )}
+    </Background>
+  );
+}
+
+type EventItemsProps = {
+  event: HealthEvent;
+  canAdd: boolean;
+  closed: boolean;
+  navigation: Navigation;
+  onAdd: { visit(): void; bill(): void; rx(): void };
+};
+
+/** The event's visits, bills and prescriptions, each section with its way to add one. */
+function EventItems({ event, canAdd, closed, navigation, onAdd }: EventItemsProps) {
+  const itemParams = { eventId: event.id };
+  return (
+    <>
       <ItemSection
         title="Visits"
         kindWord="visit"
         canAddNew={canAdd && !closed}
         canPrompt={canAdd}
-        onAdd={addVisit}
+        onAdd={onAdd.visit}
       >
-        {visits.map((visit) => (
+        {sortedVisits(event).map((visit) => (
           <VisitCard
             key={visit.id}
             visit={visit}
@@ -148,9 +195,9 @@ export function EventDetailsScreen({ navigation, route }: Props) {
         kindWord="bill"
         canAddNew={canAdd && !closed}
         canPrompt={canAdd}
-        onAdd={addBill}
+        onAdd={onAdd.bill}
       >
-        {bills.map((bill) => (
+        {sortedBills(event).map((bill) => (
           <BillCard
             key={bill.id}
             bill={bill}
@@ -163,9 +210,9 @@ export function EventDetailsScreen({ navigation, route }: Props) {
         kindWord="RX"
         canAddNew={canAdd && !closed}
         canPrompt={canAdd}
-        onAdd={addRx}
+        onAdd={onAdd.rx}
       >
-        {prescriptions.map((rx) => (
+        {sortedPrescriptions(event).map((rx) => (
           <PrescriptionCard
             key={rx.id}
             rx={rx}
@@ -173,8 +220,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
           />
         ))}
       </ItemSection>
-      <View style={styles.end} />
-    </Background>
+    </>
   );
 }
 

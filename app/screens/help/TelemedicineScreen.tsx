@@ -11,6 +11,7 @@ import {
   Background,
   Button,
   CardWrapper,
+  FactRow,
   Heading2,
   Heading4,
   LabelText,
@@ -61,8 +62,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
           account.
         </Paragraph>
         <CardWrapper pad="4px 20px 14px">
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>website</LabelText>
+          <FactRow label="website">
             <View style={styles.value}>
               <WebViewLink
                 label={settings.telehealthWebsite}
@@ -71,9 +71,8 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
                 lineHeight={17.5}
               />
             </View>
-          </Row>
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>phone</LabelText>
+          </FactRow>
+          <FactRow label="phone">
             <Link
               marginTop={0}
               style={styles.value}
@@ -82,9 +81,8 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
             >
               {settings.telehealthPhone}
             </Link>
-          </Row>
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>employee id</LabelText>
+          </FactRow>
+          <FactRow label="employee id">
             <View style={styles.idValue}>
               <Paragraph marginTop={0}>{id}</Paragraph>
               <Pressable
@@ -98,7 +96,7 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
                 </Heading4>
               </Pressable>
             </View>
-          </Row>
+          </FactRow>
         </CardWrapper>
         <Button
           marginTop={spacing.lg}
@@ -120,15 +118,6 @@ export function TelemedicineScreen({ navigation }: SharedScreenProps<'Telemedici
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  // A value too long to stand beside its label goes under it, at the right, rather than being
-  // broken up in a narrow window.
-  row: {
-    marginTop: spacing.stack,
-    minHeight: 24,
-    flexWrap: 'wrap',
-    columnGap: spacing.md,
-    rowGap: spacing.xxs,
-  },
   value: { marginLeft: 'auto', maxWidth: '100%' },
   idValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginLeft: 'auto' },
   copy: { textDecorationLine: 'underline', textDecorationColor: colors.accent },

@@ -78,7 +78,6 @@ const hasScore = (score: unknown): score is number =>
 /** The first screen of the signed-in app: virtual care, the generosity score and the events. */
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const currentUser = useCurrentUser();
-  const { isTablet } = useDevice();
   const events = useHealthEvents();
   const healthEvents = events.data;
   // Only a first read that failed shows; a later failure leaves the list as it was.
@@ -125,43 +124,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <Background scrollable hasBGImage color={colors.surface} header={<Header title="" home />}>
-        <Heading1 style={styles.welcome}>
-          Virtual Care{' '}
-          <Heading1 role="none" style={[styles.welcome, styles.now]}>
-            Now
-          </Heading1>
-          !
-        </Heading1>
-        <Row style={styles.actionRow}>
-          <ActionButton
-            home
-            title="Urgent Care"
-            icon={<UrgentCareIcon />}
-            disableClick={!currentUser.firstName}
-            onPress={virtualCare.openVirtualCare}
-          />
-          <ActionButton
-            home
-            title="Primary Care"
-            icon={<PrimaryCareIcon />}
-            onPress={virtualCare.openVirtualCare}
-          />
-        </Row>
-        <Row style={styles.actionRow}>
-          <ActionButton
-            home
-            title="Talk Therapy"
-            icon={<TalkTherapyIcon />}
-            disableClick={!eventsLoaded}
-            onPress={virtualCare.openVirtualCare}
-          />
-          <ActionButton
-            home
-            title={careAdvocateTitle(isTablet())}
-            icon={<CareAdvocateIcon />}
-            onPress={openHelpTab}
-          />
-        </Row>
+        <VirtualCareActions
+          canOpenUrgentCare={!!currentUser.firstName}
+          canOpenTalkTherapy={eventsLoaded}
+          openVirtualCare={virtualCare.openVirtualCare}
+          openHelp={openHelpTab}
+        />
         {hasScore(score) ? <GenerosityScore score={score} setModalOpen={setScoreOpen} /> : null}
         <MyHealthEvents
           events={healthEvents}
@@ -187,6 +155,64 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         <ExplanationModal key={name} {...MODALS[name]} {...modals[name]} />
       ))}
     </View>
+  );
+}
+
+type VirtualCareActionsProps = {
+  canOpenUrgentCare: boolean;
+  canOpenTalkTherapy: boolean;
+  openVirtualCare(): void;
+  openHelp(): void;
+};
+
+/** "Virtual Care Now!" over its four tiles: three ways into virtual care and the care advocate. */
+function VirtualCareActions({
+  canOpenUrgentCare,
+  canOpenTalkTherapy,
+  openVirtualCare,
+  openHelp,
+}: VirtualCareActionsProps) {
+  const { isTablet } = useDevice();
+  return (
+    <>
+      <Heading1 style={styles.welcome}>
+        Virtual Care{' '}
+        <Heading1 role="none" style={[styles.welcome, styles.now]}>
+          Now
+        </Heading1>
+        !
+      </Heading1>
+      <Row style={styles.actionRow}>
+        <ActionButton
+          home
+          title="Urgent Care"
+          icon={<UrgentCareIcon />}
+          disableClick={!canOpenUrgentCare}
+          onPress={openVirtualCare}
+        />
+        <ActionButton
+          home
+          title="Primary Care"
+          icon={<PrimaryCareIcon />}
+          onPress={openVirtualCare}
+        />
+      </Row>
+      <Row style={styles.actionRow}>
+        <ActionButton
+          home
+          title="Talk Therapy"
+          icon={<TalkTherapyIcon />}
+          disableClick={!canOpenTalkTherapy}
+          onPress={openVirtualCare}
+        />
+        <ActionButton
+          home
+          title={careAdvocateTitle(isTablet())}
+          icon={<CareAdvocateIcon />}
+          onPress={openHelp}
+        />
+      </Row>
+    </>
   );
 }
 

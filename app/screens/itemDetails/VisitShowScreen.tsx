@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { GeneralInfoRow, GeneralInfoWrapper } from '@/components/eventItems/GeneralInfo';
@@ -12,8 +10,8 @@ import { Background, LabelText, Paragraph, colors, spacing } from '@/ui';
 
 import { ContactAdvocateButton } from './components/ContactAdvocateButton';
 import { ItemHeader } from './components/ItemHeader';
-import { ItemUnavailable } from './components/ItemUnavailable';
-import { unavailableOf, useItemContext } from './useItemContext';
+import { useItemContext } from './useItemContext';
+import { useItemScreen } from './useItemScreen';
 
 // One page hit per run, when the app loads this screen's code.
 trackScreen('Visit Show');
@@ -28,30 +26,15 @@ export function VisitShowScreen({ navigation, route }: Props) {
   const read = useVisit(params.eventId, params.visitId);
   const visit = read.data?.item;
   const { eventName, who } = useItemContext(read.data?.event);
-  const contactHelp = () => navigation.navigate('Help');
   const title = `Visit on ${toLetterDateFormat(visit?.appointmentDate)}`;
-
-  useEffect(() => {
-    if (visit) navigation.setOptions({ title });
-  }, [navigation, title, visit]);
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('EventDetails', { eventId: params.eventId });
-  };
-
-  const why = unavailableOf(read);
-  if (why) {
-    return (
-      <ItemUnavailable
-        kind="visit"
-        why={why}
-        onBack={goBack}
-        onHome={() => navigation.navigate('Home')}
-        onRetry={read.retry}
-      />
-    );
-  }
+  const { goBack, contactHelp, unavailable } = useItemScreen({
+    navigation,
+    eventId: params.eventId,
+    read,
+    kind: 'visit',
+    title,
+  });
+  if (unavailable) return unavailable;
 
   return (
     <Background scrollable color={colors.surface}>

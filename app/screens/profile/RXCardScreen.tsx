@@ -8,6 +8,7 @@ import { trackScreen } from '@/services/analytics';
 import {
   Background,
   CardWrapper,
+  FactRow,
   Heading2,
   Heading3,
   Heading4,
@@ -72,30 +73,20 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
           </Row>
         </CardWrapper>
         <CardWrapper pad="4px 20px 14px">
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>Identification Number</LabelText>
+          <FactRow label="Identification Number">
             <Value>{identification}</Value>
-          </Row>
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>Group Number</LabelText>
+          </FactRow>
+          <FactRow label="Group Number">
             <Value>{settings.pharmacyGroupNumber}</Value>
-          </Row>
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>BIN</LabelText>
+          </FactRow>
+          <FactRow label="BIN">
             <Value>{BIN}</Value>
-          </Row>
+          </FactRow>
         </CardWrapper>
         <CardWrapper pad="4px 20px 14px">
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>Customer Service Phone</LabelText>
-            {phoneLink}
-          </Row>
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>Pharmacy Help Desk Phone</LabelText>
-            {phoneLink}
-          </Row>
-          <Row style={styles.row}>
-            <LabelText marginTop={0}>PBM Website URL</LabelText>
+          <FactRow label="Customer Service Phone">{phoneLink}</FactRow>
+          <FactRow label="Pharmacy Help Desk Phone">{phoneLink}</FactRow>
+          <FactRow label="PBM Website URL">
             <View style={styles.website}>
               <WebViewLink
                 label={settings.pharmacyWebsite}
@@ -104,7 +95,7 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
                 lineHeight={20}
               />
             </View>
-          </Row>
+          </FactRow>
         </CardWrapper>
       </ScrollContainer>
     </Background>
@@ -113,15 +104,6 @@ export function RXCardScreen({ navigation }: ProfileStackScreenProps<'RXCard'>) 
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  // A value too long to stand beside its label goes under it, at the right, rather than being
-  // broken up in a narrow window.
-  row: {
-    marginTop: spacing.stack,
-    minHeight: 24,
-    flexWrap: 'wrap',
-    columnGap: spacing.md,
-    rowGap: spacing.xxs,
-  },
   value: { marginLeft: 'auto', textAlign: 'right' },
   website: { marginLeft: 'auto', maxWidth: '100%' },
 });

@@ -3,25 +3,12 @@ import { useCallback, type ComponentType } from 'react';
 import { showAlert } from '@/components/documents/alert';
 import { submissionSizeProblem } from '@/components/documents/sizeLimits';
 import { UploadProgress } from '@/components/documents/UploadProgress';
-import { eventNameOf, type NewEventContext, type NewEventStepProps } from '@/components/eventSteps';
-import {
-  StepContainer,
-  useStepFlowControls,
-  useStepMoves,
-  type FooterButton,
-  type StepScreenProps,
-} from '@/components/stepFlow';
-import { useCurrentUser } from '@/data/currentUser';
+import { type NewEventStepProps } from '@/components/eventSteps';
+import { StepContainer, type StepScreenProps } from '@/components/stepFlow';
 import { useBillCreate, usePrescriptionCreate } from '@/data/events';
 import { type UploadControl } from '@/data/write';
 import { trackEvent } from '@/services/analytics';
-import {
-  selectHealthEvents,
-  selectNewVisit,
-  useAppDispatch,
-  useAppSelector,
-  type NewVisitScreens,
-} from '@/state/store';
+import { type NewVisitScreens } from '@/state/store';
 import { type StoredUser } from '@/state/types';
 
 import {
@@ -34,7 +21,7 @@ import {
 } from './billRules';
 import { type NewVisitFlowParams } from './flowParams';
 import { billButtonLabel, newBillFields, type NewBillStep } from './newBillFields';
-import { useCloseAfterRefresh } from './useCloseAfterRefresh';
+import { useEventFlowStep } from './useEventFlowStep';
 
 /** What the bill and prescription flows hand their steps: the success step also gets its body. */
 export type BillFlowParams = NewVisitFlowParams & {
@@ -88,29 +75,15 @@ function NewItemContainer({
   upload: Pick<UploadControl<unknown, unknown>, 'loading' | 'progress' | 'cancel'>;
 }) {
   const { currentScreen: step } = route.params;
-  const screens = useAppSelector(selectNewVisit);
-  const healthEvents = useAppSelector(selectHealthEvents);
-  const currentUser = useCurrentUser();
-  const dispatch = useAppDispatch();
-  const { leave, prefix } = useStepFlowControls();
-  const moves = useStepMoves(navigation, step);
-  const { closing, close } = useCloseAfterRefresh(leave);
+  const flow = useEventFlowStep(navigation, step);
+  const { screens, healthEvents, currentUser, dispatch, prefix, closing } = flow;
+  const { chosenEventId, eventName } = flow;
 
   const entry = newBillFields[step];
-  const chosenEventId = screens.event.eventData.eventId;
-  const eventName = eventNameOf(healthEvents, chosenEventId);
-  const { members, ...userWithoutMembers } = currentUser;
-  const context: NewEventContext = {
-    eventName,
-    healthEvents,
-    membersList: members?.nodes ?? [],
-    currentUser: userWithoutMembers,
-    successScreenText: {
-      title: SUCCESS_TITLE,
-      body: route.params.successBody ?? successBody(kind, healthEvents, chosenEventId),
-    },
-    eventType: kind,
-  };
+  const context = flow.contextFor(kind, {
+    title: SUCCESS_TITLE,
+    body: route.params.successBody ?? successBody(kind, healthEvents, chosenEventId),
+  });
 
   const send = async () => {
     // The files travel inside this one request: too large, and nothing is sent.
@@ -130,15 +103,8 @@ function NewItemContainer({
     trackEvent(ANALYTICS_CATEGORY[kind], 'Create');
   };
 
-  const main = () => {
-    const move = nextBillMove(step, screens, currentUser);
-    if ('to' in move) moves.goTo(move.to);
-    else if ('submit' in move) return send();
-    else return close();
-    return undefined;
-  };
-
-  const secondary: FooterButton[] = entry.hideBack ? [] : [{ label: 'Back', onPress: moves.back }];
+  const main = () => flow.follow(nextBillMove(step, screens, currentUser), send);
+  const secondary = flow.backButton(entry.hideBack);
   const Step = entry.component as ComponentType<NewEventStepProps<NewBillStep>>;
 
   return (

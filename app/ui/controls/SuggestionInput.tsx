@@ -146,27 +146,57 @@ export function SuggestionInput<T extends Suggestion>({
         </Text>
       ) : null}
       {open ? (
-        <View id={listId} role={LIST_ROLE} accessibilityLabel={listLabel} style={styles.list}>
-          {suggestions.map((suggestion, index) => (
-            <Pressable
-              key={suggestion.key}
-              id={optionId(index)}
-              role={OPTION_ROLE}
-              aria-selected={IS_WEB ? index === active : undefined}
-              accessibilityLabel={suggestion.label}
-              {...keepsFocus}
-              onPress={() => onPick(suggestion)}
-              style={({ pressed }) => [
-                styles.option,
-                (pressed || index === active) && styles.activeOption,
-                index < suggestions.length - 1 && styles.separator,
-              ]}
-            >
-              <Text style={styles.optionText}>{suggestion.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <SuggestionList
+          id={listId}
+          label={listLabel}
+          suggestions={suggestions}
+          active={active}
+          optionId={optionId}
+          onPick={onPick}
+        />
       ) : null}
+    </View>
+  );
+}
+
+type SuggestionListProps<T extends Suggestion> = {
+  id: string;
+  label: string;
+  suggestions: readonly T[];
+  /** The suggestion chosen with the arrow keys, or -1. */
+  active: number;
+  optionId(index: number): string;
+  onPick(suggestion: T): void;
+};
+
+function SuggestionList<T extends Suggestion>({
+  id,
+  label,
+  suggestions,
+  active,
+  optionId,
+  onPick,
+}: SuggestionListProps<T>) {
+  return (
+    <View id={id} role={LIST_ROLE} accessibilityLabel={label} style={styles.list}>
+      {suggestions.map((suggestion, index) => (
+        <Pressable
+          key={suggestion.key}
+          id={optionId(index)}
+          role={OPTION_ROLE}
+          aria-selected={IS_WEB ? index === active : undefined}
+          accessibilityLabel={suggestion.label}
+          {...keepsFocus}
+          onPress={() => onPick(suggestion)}
+          style={({ pressed }) => [
+            styles.option,
+            (pressed || index === active) && styles.activeOption,
+            index < suggestions.length - 1 && styles.separator,
+          ]}
+        >
+          <Text style={styles.optionText}>{suggestion.label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -1,39 +1,22 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { FullRadio, RadioGroup } from '@/ui';
-
 import { storedUrgency, URGENCIES } from '../options';
 
-import { StepHeading } from './StepHeading';
+import { ChoiceStep } from './ChoiceStep';
 import { type FindADocStepProps } from './types';
 
-const HEADING = 'When do you need help?';
+// The answer is stored in capitals, as the server takes it.
+const URGENCY_OPTIONS = URGENCIES.map(({ label, value }) => ({
+  label,
+  value: storedUrgency(value),
+}));
 
 /** How soon the member needs help; optional, and once chosen it can't be un-chosen. */
 export function DoctorRequestUrgency({ dispatch, data }: FindADocStepProps<'urgent'>) {
   return (
-    <View style={styles.step}>
-      <StepHeading>{HEADING}</StepHeading>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <RadioGroup label={HEADING}>
-          {URGENCIES.map(({ label, value }) => (
-            <FullRadio
-              key={value}
-              fullWidth
-              buttonColor="gray"
-              theme="gray"
-              checked={data.urgent === storedUrgency(value)}
-              onPress={() =>
-                dispatch({ type: 'SET_FIND_A_DOC_URGENT', payload: storedUrgency(value) })
-              }
-            >
-              {label}
-            </FullRadio>
-          ))}
-        </RadioGroup>
-      </ScrollView>
-    </View>
+    <ChoiceStep
+      heading="When do you need help?"
+      options={URGENCY_OPTIONS}
+      chosen={data.urgent}
+      onChoose={(urgency) => dispatch({ type: 'SET_FIND_A_DOC_URGENT', payload: urgency })}
+    />
   );
 }
-
-const styles = StyleSheet.create({ step: { flex: 1 } });

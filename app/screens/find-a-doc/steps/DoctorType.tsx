@@ -1,41 +1,20 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { FullRadio, RadioGroup } from '@/ui';
-
 import { DOCTOR_TYPES } from '../options';
 
-import { StepHeading } from './StepHeading';
+import { ChoiceStep } from './ChoiceStep';
 import { type FindADocStepProps } from './types';
 
-const HEADING = 'type of doctor';
+// The last choices scroll clear of the footer's buttons.
+const ROOM_BELOW = 350;
 
 /** The type of doctor wanted; "Other" asks for the kind on the next step. */
 export function DoctorType({ dispatch, data }: FindADocStepProps<'doctorType'>) {
   return (
-    <View style={styles.step}>
-      <StepHeading>{HEADING}</StepHeading>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <RadioGroup label={HEADING}>
-          {DOCTOR_TYPES.map(({ label, value }) => (
-            <FullRadio
-              key={value}
-              fullWidth
-              buttonColor="gray"
-              theme="gray"
-              checked={data.doctorType === value}
-              onPress={() => dispatch({ type: 'SET_FIND_A_DOC_TYPE', payload: value })}
-            >
-              {label}
-            </FullRadio>
-          ))}
-        </RadioGroup>
-        <View style={styles.clearOfFooter} />
-      </ScrollView>
-    </View>
+    <ChoiceStep
+      heading="type of doctor"
+      options={DOCTOR_TYPES}
+      chosen={data.doctorType}
+      onChoose={(value) => dispatch({ type: 'SET_FIND_A_DOC_TYPE', payload: value })}
+      roomBelow={ROOM_BELOW}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  step: { flex: 1 },
-  clearOfFooter: { height: 350 },
-});

@@ -48,58 +48,14 @@ function setReachable(node: ViewNode | null, reachable: boolean) {
  * In a browser it also has "Previous" and "Next" buttons under the pages.
  */
 export function Pager({ pages, testID }: PagerProps) {
-  const scroller = useRef<ScrollViewInstance>(null);
   const pageNodes = useRef<(ViewNode | null)[]>([]);
   const { deviceWidth, deviceHeight } = useDevice();
   const last = pages.length - 1;
-  const [current, setCurrent] = useState(0);
-  // Key and wheel steps arrive between renders; they must start from the page really in view.
-  const currentRef = useRef(0);
-  // A resized browser window changes the page width between renders as well.
-  const widthRef = useRef(deviceWidth);
-
-  const show = useCallback(
-    (page: number) => {
-      const next = clamp(page, last);
-      currentRef.current = next;
-      setCurrent(next);
-      return next;
-    },
-    [last],
-  );
-
-  // A shorter page list (the first-launch flag read late) must not leave the pager past its end.
-  useEffect(() => {
-    if (currentRef.current > last) show(last);
-  }, [last, show]);
-
-  // Pages as wide as the window: when it is resized, the page in view stays in view.
-  useEffect(() => {
-    if (widthRef.current === deviceWidth) return;
-    widthRef.current = deviceWidth;
-    scroller.current?.scrollTo({ x: currentRef.current * deviceWidth, animated: false });
-  }, [deviceWidth]);
+  const { scroller, current, step, onScroll } = usePagePosition(last, deviceWidth);
 
   useEffect(() => {
     pageNodes.current.forEach((node, index) => setReachable(node, index === current));
   }, [current, pages]);
-
-  const step = useCallback(
-    (delta: 1 | -1) => {
-      const next = show(currentRef.current + delta);
-      scroller.current?.scrollTo({ x: next * widthRef.current, animated: true });
-      return next;
-    },
-    [show],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
-      if (page !== currentRef.current) show(page);
-    },
-    [show],
-  );
 
   // Pages take the pager's measured height: a percentage of a horizontal scroll view's content
   // is not resolved alike on every platform.
@@ -155,6 +111,57 @@ export function Pager({ pages, testID }: PagerProps) {
       <PagerControls page={current} last={last} step={step} />
     </View>
   );
+}
+
+/** The page in view, kept in step with swipes, key and wheel steps and a resized window. */
+function usePagePosition(last: number, deviceWidth: number) {
+  const scroller = useRef<ScrollViewInstance>(null);
+  const [current, setCurrent] = useState(0);
+  // Key and wheel steps arrive between renders; they must start from the page really in view.
+  const currentRef = useRef(0);
+  // A resized browser window changes the page width between renders as well.
+  const widthRef = useRef(deviceWidth);
+
+  const show = useCallback(
+    (page: number) => {
+      const next = clamp(page, last);
+      currentRef.current = next;
+      setCurrent(next);
+      return next;
+    },
+    [last],
+  );
+
+  // A shorter page list (the first-launch flag read late) must not leave the pager past its end.
+  useEffect(() => {
+    if (currentRef.current > last) show(last);
+  }, [last, show]);
+
+  // Pages as wide as the window: when it is resized, the page in view stays in view.
+  useEffect(() => {
+    if (widthRef.current === deviceWidth) return;
+    widthRef.current = deviceWidth;
+    scroller.current?.scrollTo({ x: currentRef.current * deviceWidth, animated: false });
+  }, [deviceWidth]);
+
+  const step = useCallback(
+    (delta: 1 | -1) => {
+      const next = show(currentRef.current + delta);
+      scroller.current?.scrollTo({ x: next * widthRef.current, animated: true });
+      return next;
+    },
+    [show],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
+      if (page !== currentRef.current) show(page);
+    },
+    [show],
+  );
+
+  return { scroller, current, step, onScroll };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { type Dispatch, useCallback, useReducer } from 'react';
 
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,12 @@ import {
 import { isMemberLoaded } from '../memberRecord';
 
 import { readSuggestion, saveHint, type AddressKind } from './addressForm';
-import { addressFormReducer, initialAddressForm } from './addressFormState';
+import {
+  type AddressFormAction,
+  addressFormReducer,
+  type AddressFormState,
+  initialAddressForm,
+} from './addressFormState';
 import { AddressFields, FieldLabel, LabelledField } from './components/AddressFields';
 import { StreetField } from './components/StreetField';
 import { useSaveAddresses, type AddressToSave } from './useSaveAddresses';
@@ -100,7 +105,6 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
   );
   const { save, saving } = useSaveAddresses(onStored);
   const hint = saveHint(form.home, form.mailing, form.mailingDifferent);
-  const complete = hint === null;
 
   const pick = useCallback((suggestion: AddressSuggestion) => {
     const reading = readSuggestion(suggestion.description);
@@ -142,6 +146,18 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
         onEdit={(field, value) => dispatchForm({ type: 'edit', kind: 'home', field, value })}
       />
 
+      <MailingAddress form={form} dispatchForm={dispatchForm} />
+      <SaveControls saving={saving} hint={hint} onSave={submit} onCancel={onDone} />
+    </View>
+  );
+}
+
+type FormPartProps = { form: AddressFormState; dispatchForm: Dispatch<AddressFormAction> };
+
+/** The "different mailing address" box and, checked, the mailing address's own fields. */
+function MailingAddress({ form, dispatchForm }: FormPartProps) {
+  return (
+    <>
       <View style={[styles.checkRow, form.mailingDifferent && styles.checkRowChecked]}>
         <Checkbox
           checked={form.mailingDifferent}
@@ -177,7 +193,21 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
           />
         </View>
       ) : null}
+    </>
+  );
+}
 
+type SaveControlsProps = {
+  saving: boolean;
+  /** Why the form can't be saved yet, or null once it can. */
+  hint: string | null;
+  onSave(): void;
+  onCancel(): void;
+};
+
+function SaveControls({ saving, hint, onSave, onCancel }: SaveControlsProps) {
+  return (
+    <>
       {saving ? (
         <ActivityIndicator
           color={colors.text}
@@ -186,8 +216,8 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
         />
       ) : null}
       <Button
-        onPress={submit}
-        disabled={!complete || saving}
+        onPress={onSave}
+        disabled={hint !== null || saving}
         marginTop={saving ? 8 : 24}
         aria-describedby={hint ? 'address-save-hint' : undefined}
       >
@@ -198,10 +228,10 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
           {hint}
         </Paragraph>
       ) : null}
-      <Button buttonColor="outline" onPress={onDone} disabled={saving} marginTop={spacing.lg}>
+      <Button buttonColor="outline" onPress={onCancel} disabled={saving} marginTop={spacing.lg}>
         Cancel
       </Button>
-    </View>
+    </>
   );
 }
 

@@ -55,20 +55,9 @@ export function SendAnInviteContainerScreen({
   const { goTo } = useStepMoves(navigation, step);
   const { send, sending, canSend } = useSendInvite();
   const entry = sendAnInviteFields[step];
-  // The overlay is drawn a frame after the press that sent the invitation: until then this
-  // keeps a second press from sending it again.
-  const acting = useRef(false);
+  const once = useOnePressAtATime(sending);
 
   const reset = () => dispatch({ type: 'RESET_INVITE_FORM' });
-  const once = (action: () => unknown) => async () => {
-    if (sending || acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
 
   const main = async () => {
     if (step === 'inviteForm') {
@@ -93,18 +82,7 @@ export function SendAnInviteContainerScreen({
 
   return (
     <View style={styles.container}>
-      {step === 'inviteForm' ? (
-        <SecondaryHeader title="" onBackPressed={cancel} />
-      ) : (
-        <HeaderContainer style={styles.header}>
-          <Heading1 aria-level={1} style={styles.title}>
-            Send an Invite
-          </Heading1>
-          <ExitButtonWrapper onPress={exit}>
-            <CloseIcon />
-          </ExitButtonWrapper>
-        </HeaderContainer>
-      )}
+      <InviteHeader step={step} onBack={cancel} onExit={exit} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -144,6 +122,41 @@ export function SendAnInviteContainerScreen({
       </ScrollView>
       <LoadingOverlay loading={sending} />
     </View>
+  );
+}
+
+/**
+ * Wraps a button's action so that it runs once at a time, and not while `busy`. The overlay is
+ * drawn a frame after the press that sent the invitation: until then this keeps a second press
+ * from sending it again.
+ */
+function useOnePressAtATime(busy: boolean) {
+  const acting = useRef(false);
+  return (action: () => unknown) => async () => {
+    if (busy || acting.current) return;
+    acting.current = true;
+    try {
+      await action();
+    } finally {
+      acting.current = false;
+    }
+  };
+}
+
+type InviteHeaderProps = { step: SendAnInviteStep; onBack(): void; onExit(): void };
+
+/** The form's back chevron; the success step's title and exit button. */
+function InviteHeader({ step, onBack, onExit }: InviteHeaderProps) {
+  if (step === 'inviteForm') return <SecondaryHeader title="" onBackPressed={onBack} />;
+  return (
+    <HeaderContainer style={styles.header}>
+      <Heading1 aria-level={1} style={styles.title}>
+        Send an Invite
+      </Heading1>
+      <ExitButtonWrapper onPress={onExit}>
+        <CloseIcon />
+      </ExitButtonWrapper>
+    </HeaderContainer>
   );
 }
 

@@ -6,13 +6,13 @@ import {
   type NewEventStepProps,
 } from '@/components/eventSteps';
 import { type Action } from '@/state/store';
-import { FullRadio } from '@/ui';
+import { OptionRadios } from '@/ui';
 
 type YesNoKey = 'workRelated' | 'vehicleRelated';
 
 const ANSWERS = [
-  { label: 'Yes', payload: 'YES' },
-  { label: 'No', payload: 'NO' },
+  { label: 'Yes', value: 'YES' },
+  { label: 'No', value: 'NO' },
 ] as const;
 
 /** A question answered "Yes" or "No"; neither is checked before the first choice. */
@@ -29,18 +29,11 @@ function YesNoStep({
     <MainContainer>
       <Question>{question}</Question>
       <OptionsWrapper radioGroup label={question}>
-        {ANSWERS.map(({ label, payload }) => (
-          <FullRadio
-            key={payload}
-            fullWidth
-            buttonColor="gray"
-            theme="gray"
-            checked={data.related === payload}
-            onPress={() => dispatch({ type: action, payload })}
-          >
-            {label}
-          </FullRadio>
-        ))}
+        <OptionRadios
+          options={ANSWERS}
+          chosen={data.related}
+          onChoose={(payload) => dispatch({ type: action, payload })}
+        />
         <FooterSpace />
       </OptionsWrapper>
     </MainContainer>
