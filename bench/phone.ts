@@ -19,12 +19,13 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { DEMO_PASSWORD } from '../e2e/support/session';
 import { DEMO_ACCOUNTS } from '../server/db/seed';
 
+import { profileWhile, type ProfileSummary } from './cpuProfile';
 import { freePort, kB, median, verdict } from './figures';
 import { EMAIL_FIELD, marksOf, newPage, type Target } from './pages';
 import { bytesOf, endedWithin, PHONE_PROFILE, throttle, type Transfer } from './transfers';
@@ -38,6 +39,8 @@ const FIELD: Target = { field: EMAIL_FIELD, hitTest: true };
 const FIRST_CARD = { alex: 'Knee sprain', many: 'Health event 1' };
 const BIG_EVENT = /\bHealth event 1\b/;
 const NO_WORKER = { serviceWorkers: 'block' } as const;
+/** Errors the measured pages threw, printed with the figures. */
+const pageErrors: string[] = [];
 
 type Unit = 'ms' | 'bytes' | 'count';
 type Figure = { label: string; unit: Unit; target?: number; values: number[] };
@@ -136,6 +139,10 @@ const ELEMENTS_AT_REST = `(() => {
   return rest.frames >= 10 ? count : false;
 })()`;
 
+/** The cards each of the event's sections has drawn. */
+const SECTION_CARDS = `Object.fromEntries(['Visits', 'Bills', 'Rx'].map((name) => [name,
+  document.querySelectorAll('[role="list"][aria-label="' + name + '"] > [role="listitem"]').length]))`;
+
 type Opening = {
   pressed: number;
   found: number;
@@ -162,7 +169,7 @@ async function signInAtMembersPace(page: Page, email: string, quiet: () => Promi
 // Runs
 
 async function signInPage(browser: Browser, url: string) {
-  const { context, page } = await newPage(browser, FIELD, { context: NO_WORKER });
+  const { context, page, problems } = await newPage(browser, FIELD, { context: NO_WORKER });
   try {
     const { transfers } = await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -182,17 +189,23 @@ async function signInPage(browser: Browser, url: string) {
       paintWindow: upTo(paint.time),
     };
   } finally {
+    pageErrors.push(...problems);
     await context.close();
   }
 }
 
 /** A first sign-in from a fresh profile: "Submit" to the first card; many@ then opens its event. */
-async function submitToCard(browser: Browser, url: string, account: 'alex' | 'many') {
+async function submitToCard(
+  browser: Browser,
+  url: string,
+  account: 'alex' | 'many',
+  profileOpening = false,
+) {
   const target: Target = { text: FIRST_CARD[account], hitTest: false };
-  const { context, page } = await newPage(browser, target, { context: NO_WORKER });
+  const { context, page, problems } = await newPage(browser, target, { context: NO_WORKER });
   try {
     await page.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
-    const { transfers, quiet } = await throttle(context, page);
+    const { transfers, quiet, cdp } = await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
     await signInAtMembersPace(page, DEMO_ACCOUNTS[account], quiet);
     const marks = await marksOf(page, 'found');
@@ -203,21 +216,44 @@ async function submitToCard(browser: Browser, url: string, account: 'alex' | 'ma
       bytes: bytesOf(between),
       window: { from: origin + marks.click, transfers: between },
     };
-    return { submit, bigEvent: account === 'many' ? await openBigEvent(page, quiet) : null };
+    const bigEvent =
+      account === 'many'
+        ? await openBigEvent(page, { quiet, transfers }, profileOpening ? cdp : null)
+        : null;
+    return { submit, bigEvent };
   } finally {
+    pageErrors.push(...problems);
     await context.close();
   }
 }
 
-async function openBigEvent(page: Page, quiet: () => Promise<void>) {
+/** Opens the big event from the home; with a session given, under the CPU profiler. */
+type Network = { quiet: () => Promise<void>; transfers: Transfer[] };
+
+async function openBigEvent(
+  page: Page,
+  { quiet, transfers }: Network,
+  profiler: CDPSession | null,
+) {
   const card = page.getByRole('button', { name: BIG_EVENT }).filter({ visible: true }).first();
   await card.waitFor();
   // The member looks at the home before choosing; what it loads after the first card is in.
   await quiet();
+  // The home stays in the page beneath the event (react-native-web keeps covered screens).
+  const homeElements = Number(await page.evaluate("document.querySelectorAll('*').length"));
   await page.evaluate(await fs.readFile(path.join(__dirname, 'eventOpen.js'), 'utf8'));
-  await card.click();
   const wait = { polling: 100, timeout: 60_000 } as const;
-  await page.waitForFunction('window.__benchOpen.painted !== undefined', undefined, wait);
+  // The pointer itself, without Playwright's checks before a click, which would run in the
+  // profile too.
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const opening = async () => {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction('window.__benchOpen.painted !== undefined', undefined, wait);
+  };
+  let profile: ProfileSummary | null = null;
+  if (profiler) profile = await profileWhile(profiler, opening);
+  else await opening();
   // The click's entries come with the paint after it; none within a few frames is under 16 ms.
   await page.waitForFunction(
     `(window.__benchFrames = (window.__benchFrames ?? 0) + 1) > 10 ||
@@ -225,27 +261,38 @@ async function openBigEvent(page: Page, quiet: () => Promise<void>) {
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
+  // At rest: what the event asks for has come, and the sections have stopped adding cards.
+  await quiet();
   const elements = Number(
     await (await page.waitForFunction(ELEMENTS_AT_REST, undefined, { polling: 'raf' })).jsonValue(),
   );
-  const opening = (await page.evaluate('window.__benchOpen')) as Opening;
-  const click = opening.events.find((entry) => entry.name === 'click');
-  const interaction = opening.events.filter(
+  const opened = (await page.evaluate('window.__benchOpen')) as Opening;
+  const origin = await timeOrigin(page);
+  const cards = (await page.evaluate(SECTION_CARDS)) as Record<string, number>;
+  const click = opened.events.find((entry) => entry.name === 'click');
+  const interaction = opened.events.filter(
     (entry) => click !== undefined && entry.interactionId === click.interactionId,
   );
   return {
-    open: opening.painted - opening.pressed,
+    open: opened.painted - opened.pressed,
     // Under the entries' 16 ms threshold when the click left none.
     delay: interaction.length ? Math.max(...interaction.map(({ duration }) => duration)) : 16,
     elements,
-    pressed: opening.pressed,
-    longTasks: opening.longTasks.filter(({ start }) => start >= opening.pressed - 1),
+    homeElements,
+    cards,
+    pressed: opened.pressed,
+    window: {
+      from: origin + opened.pressed,
+      transfers: endedWithin(transfers, origin + opened.pressed, Date.now()),
+    },
+    longTasks: opened.longTasks.filter(({ start }) => start >= opened.pressed - 1),
+    profile,
   };
 }
 
 /** A first visit that installs the service worker, then the page opened again in that profile. */
 async function repeatVisit(browser: Browser, url: string) {
-  const { context, page } = await newPage(browser, FIELD);
+  const { context, page, problems } = await newPage(browser, FIELD);
   try {
     const { transfers, quiet } = await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -267,6 +314,7 @@ async function repeatVisit(browser: Browser, url: string) {
       window: { from: origin, transfers: before },
     };
   } finally {
+    pageErrors.push(...problems);
     await context.close();
   }
 }
@@ -309,6 +357,17 @@ function printWaterfall(title: string, { from, transfers }: Window, largestOnly:
       `    ${(start - from).toFixed(0).padStart(6)} → ${(end - from).toFixed(0).padStart(6)} ms ${kB(bytes).padStart(10)}  ${source.padEnd(14)} ${name.slice(0, 70)}`,
     );
   }
+}
+
+function printProfile({ totalMs, byScript, byFunction }: ProfileSummary) {
+  const share = ({ name, ms }: { name: string; ms: number }) =>
+    `    ${ms.toFixed(0).padStart(6)} ms  ${name.slice(0, 90)}`;
+  console.log(
+    `  big event, one more opening under the CPU profiler (${totalMs.toFixed(0)} ms from the click to drawn, self time), by script:`,
+  );
+  byScript.forEach((entry) => console.log(share(entry)));
+  console.log('    by function:');
+  byFunction.forEach((entry) => console.log(share(entry)));
 }
 
 const loadLine = () => {
@@ -413,6 +472,7 @@ export async function runPhoneBenchmark(): Promise<void> {
         unit: 'ms',
         target: 300,
         values: bigEvents.map(({ open }) => open),
+        window: () => medianRun(bigEvents, ({ open }) => open).window,
       },
       {
         label: 'big event: interaction delay of the click',
@@ -452,7 +512,14 @@ export async function runPhoneBenchmark(): Promise<void> {
       console.log(
         `  big event, median run: long tasks after the press: ${run.longTasks.map(({ start, duration }) => `${duration.toFixed(0)} ms at +${(start - run.pressed).toFixed(0)}`).join(', ') || 'none'}`,
       );
+      console.log(
+        `  big event: cards drawn at rest per run (visits / bills / RX): ${bigEvents.map(({ cards, elements }) => `${cards.Visits}/${cards.Bills}/${cards.Rx} (${elements} elements, ${homeElements} of them before the click)`).join(', ')}`,
+      );
+      // Once more under the profiler, which slows the page: where the time goes, not how much.
+      const { profile } = (await submitToCard(browser, url, 'many', true)).bigEvent!;
+      printProfile(profile!);
     }
+    if (pageErrors.length) console.log(`  page errors: ${pageErrors.join(' | ')}`);
   } finally {
     await browser.close();
     await server.stop();

@@ -114,7 +114,7 @@ export async function throttle(context: BrowserContext, page: Page) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };
-  return { transfers, quiet };
+  return { transfers, quiet, cdp };
 }
 
 const QUIET_MS = 500;
