@@ -513,7 +513,7 @@ export async function runPhoneBenchmark(): Promise<void> {
         `  big event, median run: long tasks after the press: ${run.longTasks.map(({ start, duration }) => `${duration.toFixed(0)} ms at +${(start - run.pressed).toFixed(0)}`).join(', ') || 'none'}`,
       );
       console.log(
-        `  big event: cards drawn at rest per run (visits / bills / RX): ${bigEvents.map(({ cards, elements }) => `${cards.Visits}/${cards.Bills}/${cards.Rx} (${elements} elements, ${homeElements} of them before the click)`).join(', ')}`,
+        `  big event: cards drawn at rest per run (visits / bills / RX): ${bigEvents.map(({ cards, elements, homeElements }) => `${cards.Visits}/${cards.Bills}/${cards.Rx} (${elements} elements, ${homeElements} of them before the click)`).join(', ')}`,
       );
       // Once more under the profiler, which slows the page: where the time goes, not how much.
       const { profile } = (await submitToCard(browser, url, 'many', true)).bigEvent!;
