@@ -1,5 +1,6 @@
 import { defaultWorkers } from '../server/config';
 
+import { runPhoneBenchmark } from './phone';
 import { runServerBenchmark, type BenchSettings } from './server';
 import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
@@ -12,6 +13,7 @@ const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
     await runSignInBenchmark(settings, { workers: defaultWorkers(), responseCacheMb: 0 });
   },
   web: runWebBenchmark,
+  phone: runPhoneBenchmark,
 };
 
 const settings: BenchSettings = {

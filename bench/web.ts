@@ -15,7 +15,6 @@
 // all); BENCH_KEEP=1 keeps the builds in the temporary folder.
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
-import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -29,13 +28,13 @@ import { DEMO_PASSWORD, signIn } from '../e2e/support/session';
 import { WEB_EXPORT_SWITCHES } from '../scripts/webExport.mjs';
 import { DEMO_ACCOUNTS } from '../server/db/seed';
 
+import { freePort, kB, median, ms, verdict } from './figures';
+import { EMAIL_FIELD, marksOf, newPage, type Target } from './pages';
 import { sessionHeaders, startChild, type BenchSettings } from './server';
 
 const ROOT = path.join(__dirname, '..');
 /** The project whose web build is measured: this one, or a copy of it (to try a change). */
 const APP_DIR = path.resolve(process.env.BENCH_WEB_APP_DIR ?? ROOT);
-const VIEWPORT = { width: 390, height: 844 };
-const EMAIL_FIELD = 'Enter your email address';
 /** The events query answers the newest 100 of the account's 120 events; this is the last one. */
 const HUNDREDTH_CARD = 'Health event 100';
 /** The first card, at the top of the first screenful. */
@@ -50,17 +49,6 @@ const TARGETS = {
 
 // ---------------------------------------------------------------------------------------------
 // Builds
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** `expo export` of one project for the web, with the endpoints pointing at the bench server. */
 function exportWeb(projectDir: string, outDir: string, endpoint: string): Promise<number> {
@@ -184,23 +172,6 @@ const floorPath = (kind: FloorKind, page: FloorPage) => `/${kind}-${page}.html`;
 // ---------------------------------------------------------------------------------------------
 // In the page
 
-type Target = { field?: string; text?: string; early?: string; hitTest: boolean };
-/** What bench/pageMarks.js records, in ms since the navigation started. */
-type Marks = { found?: number; free?: number; opaque?: number; click?: number; early?: number };
-type MarkedWindow = { __benchMarks?: Marks };
-
-async function marksOf(page: Page, until: keyof Marks = 'free'): Promise<Required<Marks>> {
-  // Polled rarely, so the waiting costs the page next to nothing.
-  await page.waitForFunction(
-    (mark) => (window as unknown as MarkedWindow).__benchMarks?.[mark] !== undefined,
-    until,
-    { timeout: 60_000, polling: 100 },
-  );
-  return page.evaluate(() => (window as unknown as MarkedWindow).__benchMarks) as Promise<
-    Required<Marks>
-  >;
-}
-
 /** Texts of the page that name an event: the home list's cards, or the floor's rows. */
 const eventNamesShown = (page: Page) =>
   page.evaluate(() => {
@@ -214,16 +185,6 @@ const eventNamesShown = (page: Page) =>
 
 // ---------------------------------------------------------------------------------------------
 // Figures
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (values: number[]) =>
-  `${median(values).toFixed(0).padStart(6)} ms  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 function ratioLine(label: string, measured: number[], floor: number[], target: number) {
   const ratio = median(measured) / median(floor);
@@ -267,18 +228,6 @@ async function bytesBySource(file: string, code: string, into: Map<string, strin
 
 // ---------------------------------------------------------------------------------------------
 // Runs
-
-async function newPage(browser: Browser, target: Target, countCardRenders = false) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  // As files and text: functions handed to the page would carry tsx's helpers with them.
-  await page.addInitScript({ content: `window.__benchTarget = ${JSON.stringify(target)};` });
-  await page.addInitScript({ path: path.join(__dirname, 'pageMarks.js') });
-  if (countCardRenders) await page.addInitScript({ path: path.join(__dirname, 'cardRenders.js') });
-  return { context, page, problems };
-}
 
 /** One cold start in a fresh profile (empty cache and storage). */
 async function coldStart(browser: Browser, url: string, target: Target, fadeIn = false) {
@@ -487,7 +436,7 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
 
   // (b) Home: many@ signed in once through the sign-in screen, then the page loaded again.
   const card: Target = { text: HUNDREDTH_CARD, early: FIRST_CARD, hitTest: false };
-  const member = await newPage(browser, card, true);
+  const member = await newPage(browser, card, { countCardRenders: true });
   await member.page.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
   await member.page.goto(baseUrl);
   await member.page.getByRole('textbox', { name: EMAIL_FIELD }).waitFor();

@@ -13,6 +13,9 @@ type Loader = typeof WebFonts;
 
 const LATIN =
   'U+0020-007E, U+00A0-017F, U+2010-2027, U+2030-203A, U+20AC, U+2122, U+2190-2193, U+2212';
+/** Everything but LATIN: the whole TTF stands only for the characters its twin lacks. */
+const NOT_LATIN =
+  'U+0-1F, U+7F-9F, U+180-200F, U+2028-202F, U+203B-20AB, U+20AD-2121, U+2123-218F, U+2194-2211, U+2213-10FFFF';
 
 function freshLoader(): Loader {
   let loader: Loader | undefined;
@@ -47,9 +50,9 @@ describe('the web font loader', () => {
     expect(styles).toHaveLength(1);
     expect(styles[0].textContent).toBe(
       [
-        '@font-face { font-family: "Karla400"; src: url("/assets/font-1.ttf"); font-display: swap; }',
+        `@font-face { font-family: "Karla400"; src: url("/assets/font-1.ttf"); font-display: swap; unicode-range: ${NOT_LATIN}; }`,
         `@font-face { font-family: "Karla400"; src: url("/assets/font-1.latin.woff2") format("woff2"); font-display: swap; unicode-range: ${LATIN}; }`,
-        '@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.ttf"); font-display: swap; }',
+        `@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.ttf"); font-display: swap; unicode-range: ${NOT_LATIN}; }`,
         `@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.latin.woff2") format("woff2"); font-display: swap; unicode-range: ${LATIN}; }`,
       ].join('\n'),
     );
@@ -81,11 +84,34 @@ describe('the web font loader', () => {
     const styles = document.head.querySelectorAll('style');
     expect(styles).toHaveLength(2);
     expect(styles[1].textContent).toContain(
-      '@font-face { font-family: "Karla700"; src: url("/assets/font-2.ttf"); font-display: swap; }',
+      `@font-face { font-family: "Karla700"; src: url("/assets/font-2.ttf"); font-display: swap; unicode-range: ${NOT_LATIN}; }`,
     );
     expect(styles[1].textContent).not.toContain('Karla400');
 
     await loadFonts({ Karla400: 1, Karla700: 2 });
     expect(document.head.querySelectorAll('style')).toHaveLength(2);
+  });
+});
+
+describe('the characters a unicode-range leaves out', () => {
+  it.each([
+    ['a range inside', 'U+0041-005A', 'U+0-40, U+5B-10FFFF'],
+    [
+      'from the first code point, unsorted, one point apart',
+      'U+0042, U+0-0040',
+      'U+41, U+43-10FFFF',
+    ],
+    ['overlapping and adjacent ranges as one', 'U+10-30, U+20-40, U+41-50', 'U+0-F, U+51-10FFFF'],
+    ['up to the last code point', 'U+100-10FFFF', 'U+0-FF'],
+    ['all of them', 'U+0-10FFFF', ''],
+  ])('%s', async (_case, range, outside) => {
+    const { unicodeRangeOutside } = freshLoader();
+    expect(unicodeRangeOutside(range)).toBe(outside);
+  });
+
+  it('refuses what is not a range', () => {
+    expect(() => freshLoader().unicodeRangeOutside('U+0041, latin')).toThrow(
+      'Not a unicode range:  latin',
+    );
   });
 });
