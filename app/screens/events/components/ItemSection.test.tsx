@@ -30,16 +30,18 @@ describe('a long item section', () => {
       near = onNear;
       return () => (near = undefined);
     });
-    await render(section(25));
+    // Two whole batches and part of a third.
+    const total = 2 * CARDS_PER_BATCH + 3;
+    await render(section(total));
     expect(drawn()).toHaveLength(CARDS_PER_BATCH);
-    expect(screen.getByRole('button', { name: 'Show all 25 bills' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Show all ${total} bills` })).toBeTruthy();
 
     await waitFor(() => expect(near).toBeDefined());
     near!();
     await waitFor(() => expect(drawn()).toHaveLength(2 * CARDS_PER_BATCH));
     near!();
-    await waitFor(() => expect(drawn()).toHaveLength(25));
-    expect(drawn().at(-1)).toBe('Bill 25');
+    await waitFor(() => expect(drawn()).toHaveLength(total));
+    expect(drawn().at(-1)).toBe(`Bill ${total}`);
     // Nothing left to draw: no watch, no button.
     expect(near).toBeUndefined();
     expect(screen.queryByRole('button', { name: /Show all/ })).toBeNull();

@@ -24,7 +24,7 @@ export type ItemSectionProps = {
 };
 
 /** Cards drawn at first, and added each time the end of the drawn ones nears the screen. */
-export const CARDS_PER_BATCH = 10;
+export const CARDS_PER_BATCH = 5;
 
 /**
  * Draws the first cards of a long list and the next batch whenever the end of the drawn ones
