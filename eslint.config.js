@@ -2,7 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { layerZones, screenFamilyZones, serverLayerZones } = require('./eslint.layers');
+const {
+  documentsZones,
+  layerZones,
+  screenFamilyZones,
+  serverLayerZones,
+} = require('./eslint.layers');
 
 // `no-restricted-imports` takes its options from the last block that matches a file, so every
 // block below that sets it repeats each restriction that applies to its files.
@@ -29,6 +34,13 @@ const API = {
   group: ['@/api/*', '@/api/**'],
   allowTypeImports: true,
   message: 'Use the resource modules of @/data (app/api gives screens its types only).',
+};
+// A GraphQL document lives in app/data/documents and is sent only by its resource module; any
+// other code may take its variable and answer types, never the document itself.
+const DOCUMENTS = {
+  group: ['@/data/documents/*', '**/data/documents/*'],
+  allowTypeImports: true,
+  message: 'Use the hooks and functions of the resource module (@/data/<resource>).',
 };
 const SCREENS_AND_COMPONENTS = ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'];
 const restrictImports = ({ paths = [], patterns = [] }) => ({
@@ -120,12 +132,12 @@ module.exports = defineConfig([
     // Screens, components, navigation and services get the server's data from app/data.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/ui/**', ...APOLLO_ALLOWED, ...TESTS],
-    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO] }),
+    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO, DOCUMENTS] }),
   },
   {
     files: SCREENS_AND_COMPONENTS,
     ignores: TESTS,
-    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO, API] }),
+    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO, API, DOCUMENTS] }),
   },
   {
     files: ['app/ui/**/*.{ts,tsx}'],
@@ -147,7 +159,7 @@ module.exports = defineConfig([
         TEXT_PRIMITIVES,
         { name: '@/ui', message: 'Import the kit piece by its path, e.g. @/ui/controls/Button.' },
       ],
-      patterns: [APOLLO, API],
+      patterns: [APOLLO, API, DOCUMENTS],
     }),
   },
   {
@@ -156,7 +168,10 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'app/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...screenFamilyZones()] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(), ...documentsZones(), ...screenFamilyZones()] },
+      ],
     },
   },
   {

@@ -55,6 +55,19 @@ function layerZones() {
   );
 }
 
+// The documents are loaded outside the app too (the server's tests, the benchmarks), so they
+// hold nothing but the generated documents and their types: of ours they import only app/api.
+function documentsZones() {
+  return [
+    {
+      target: './app/data/documents',
+      from: './app',
+      except: ['./api', './data/documents'],
+      message: 'app/data/documents may import only app/api (see docs/data.md).',
+    },
+  ];
+}
+
 /** A screen family reaches another family's code only through the shared layers. */
 function screenFamilyZones() {
   const screens = join(__dirname, 'app', 'screens');
@@ -99,4 +112,4 @@ function serverLayerZones() {
   );
 }
 
-module.exports = { LAYERS, layerZones, screenFamilyZones, serverLayerZones };
+module.exports = { LAYERS, documentsZones, layerZones, screenFamilyZones, serverLayerZones };

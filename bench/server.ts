@@ -6,7 +6,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import { print } from 'graphql';
 
-import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
+import { HEALTH_EVENTS_QUERY } from '../app/data/documents/healthEvents';
 import { defaultWorkers } from '../server/config';
 import { DEMO_ACCOUNTS } from '../server/db/seed';
 import { startServer } from '../server/index';

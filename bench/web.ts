@@ -22,7 +22,7 @@ import zlib from 'node:zlib';
 import { print } from 'graphql';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
+import { HEALTH_EVENTS_QUERY } from '../app/data/documents/healthEvents';
 import { launchChromium } from '../e2e/support/chromium';
 import { DEMO_PASSWORD, signIn } from '../e2e/support/session';
 import { WEB_EXPORT_SWITCHES } from '../scripts/webExport.mjs';

@@ -2,8 +2,8 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
-import { BILL_CREATE } from '../app/api/submissions';
+import { HEALTH_EVENTS_QUERY } from '../app/data/documents/healthEvents';
+import { BILL_CREATE } from '../app/data/documents/submissions';
 
 import { demoPng } from './db/demoFiles';
 import { openDatabase } from './db/migrations';

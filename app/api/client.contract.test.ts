@@ -9,30 +9,32 @@ import {
   startTestServer,
   type TestServer,
 } from '../../server/testing/harness';
-
-import { ADDRESS_CREATE, ADDRESS_UPDATE } from './addresses';
-import { LOGIN, SIGN_IN_REFUSALS, USER_LOGOUT } from './auth';
-import { createApiClient } from './client';
-import { CURRENT_USER, verifyTokenWith } from './currentUser';
+import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../data/documents/addresses';
+import { LOGIN, USER_LOGOUT } from '../data/documents/auth';
+import { CURRENT_USER } from '../data/documents/currentUser';
 import {
   CREATE_DEVICE_TOKEN,
   DESTROY_DEVICE_TOKEN,
   DEVICES_QUERY,
   UPDATE_DEVICE_TOKEN,
-} from './devices';
-import { DOCTOR_REQUEST_CREATE } from './doctorRequests';
-import { toApiFailure } from './failures';
-import { SERVER_ONLY } from './fetchPolicies';
-import { HEALTH_EVENTS_QUERY } from './healthEvents';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from './notifications';
-import { REFERRAL_CREATE } from './referrals';
+} from '../data/documents/devices';
+import { DOCTOR_REQUEST_CREATE } from '../data/documents/doctorRequests';
+import { HEALTH_EVENTS_QUERY } from '../data/documents/healthEvents';
+import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../data/documents/notifications';
+import { REFERRAL_CREATE } from '../data/documents/referrals';
 import {
   BILL_CREATE,
   BILL_UPDATE,
   PRESCRIPTION_CREATE,
   PRESCRIPTION_UPDATE,
   VISIT_CREATE,
-} from './submissions';
+} from '../data/documents/submissions';
+import { SIGN_IN_REFUSALS } from '../data/session';
+import { verifyTokenWith } from '../data/sessionCheck';
+
+import { createApiClient } from './client';
+import { toApiFailure } from './failures';
+import { SERVER_ONLY } from './fetchPolicies';
 import type { HealthEvent } from './types';
 
 type Session = { token: string; uid: string; client: string };

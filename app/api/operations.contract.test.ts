@@ -4,28 +4,28 @@ import { join } from 'node:path';
 import { Kind, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 import { buildSchema } from '../../server/graphql/schema';
-
-import { ADDRESS_CREATE, ADDRESS_UPDATE } from './addresses';
-import { LOGIN, USER_LOGOUT } from './auth';
-import { createApiClient } from './client';
-import { CURRENT_USER } from './currentUser';
+import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../data/documents/addresses';
+import { LOGIN, USER_LOGOUT } from '../data/documents/auth';
+import { CURRENT_USER } from '../data/documents/currentUser';
 import {
   CREATE_DEVICE_TOKEN,
   DESTROY_DEVICE_TOKEN,
   DEVICES_QUERY,
   UPDATE_DEVICE_TOKEN,
-} from './devices';
-import { DOCTOR_REQUEST_CREATE } from './doctorRequests';
-import { HEALTH_EVENTS_QUERY } from './healthEvents';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from './notifications';
-import { REFERRAL_CREATE } from './referrals';
+} from '../data/documents/devices';
+import { DOCTOR_REQUEST_CREATE } from '../data/documents/doctorRequests';
+import { HEALTH_EVENTS_QUERY } from '../data/documents/healthEvents';
+import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../data/documents/notifications';
+import { REFERRAL_CREATE } from '../data/documents/referrals';
 import {
   BILL_CREATE,
   BILL_UPDATE,
   PRESCRIPTION_CREATE,
   PRESCRIPTION_UPDATE,
   VISIT_CREATE,
-} from './submissions';
+} from '../data/documents/submissions';
+
+import { createApiClient } from './client';
 
 // Constant, the operation name it must carry, and the root field it must ask for.
 const OPERATIONS: [string, DocumentNode, string, string][] = [

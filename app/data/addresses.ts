@@ -1,8 +1,7 @@
-import { ADDRESS_CREATE, ADDRESS_UPDATE } from '@/api/addresses';
-
+import { ADDRESS_CREATE, ADDRESS_UPDATE } from './documents/addresses';
 import { useWrite } from './write';
 
-export type { AddressVariables } from '@/api/addresses';
+export type { AddressVariables } from './documents/addresses';
 
 // The member's home and mailing addresses. Each answer carries the member's changed fields,
 // which the address form merges into the stored member ("SET_CURRENT_USER").

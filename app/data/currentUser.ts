@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
-import { verifyToken, verifyTokenWith } from '@/api/currentUser';
 import { type CurrentUser } from '@/api/types';
 import { selectCurrentUser, useAppDispatch, useAppSelector, type Action } from '@/state/store';
 import { type StoredUser } from '@/state/types';
 
 import { useApiClient } from './apiClient';
 import { toApiFailure, type ApiFailure, type Read } from './read';
+import { verifyToken, verifyTokenWith } from './sessionCheck';
 
 export type FetchCurrentUserOptions = {
   /** The session check to run; the process-wide client's by default. */

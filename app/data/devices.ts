@@ -1,10 +1,4 @@
 import { type ApiClient } from '@/api/client';
-import {
-  CREATE_DEVICE_TOKEN,
-  DESTROY_DEVICE_TOKEN,
-  DEVICES_QUERY,
-  UPDATE_DEVICE_TOKEN,
-} from '@/api/devices';
 import { SERVER_ONLY } from '@/api/fetchPolicies';
 import { checkWriteAnswer } from '@/api/writeAnswer';
 import { deviceInfo } from '@/platform/device';
@@ -15,6 +9,13 @@ import {
   type RegistrationMessages,
 } from '@/services/pushRegistration';
 import { getDeviceId, setDeviceId } from '@/session/session';
+
+import {
+  CREATE_DEVICE_TOKEN,
+  DESTROY_DEVICE_TOKEN,
+  DEVICES_QUERY,
+  UPDATE_DEVICE_TOKEN,
+} from './documents/devices';
 
 // This phone's device record on the server, for push notifications: the only code that sends the
 // device operations. The push permission, token and channel are the service's

@@ -3,30 +3,30 @@ import { useCallback, useEffect } from 'react';
 import { useQuery } from '@apollo/client/react';
 
 import { CACHE_FIRST, CACHE_THEN_SERVER, SERVER_ONLY } from '@/api/fetchPolicies';
-import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
+import { type Bill, type HealthEvent, type Prescription, type Visit } from '@/api/types';
+import { selectHealthEvents, useAppDispatch, useAppSelector } from '@/state/store';
+import { type HealthEventEdge } from '@/state/types';
+
+import { useApiClient } from './apiClient';
+import { HEALTH_EVENTS_QUERY } from './documents/healthEvents';
 import {
   BILL_CREATE,
   BILL_UPDATE,
   PRESCRIPTION_CREATE,
   PRESCRIPTION_UPDATE,
   VISIT_CREATE,
-} from '@/api/submissions';
-import { type Bill, type HealthEvent, type Prescription, type Visit } from '@/api/types';
-import { selectHealthEvents, useAppDispatch, useAppSelector } from '@/state/store';
-import { type HealthEventEdge } from '@/state/types';
-
-import { useApiClient } from './apiClient';
+} from './documents/submissions';
 import { useApiFailure, type Read } from './read';
 import { useUploadWrite, useWrite } from './write';
 
-export { NEW_VISIT_NAME } from '@/api/submissions';
+export { NEW_VISIT_NAME } from './documents/submissions';
 export type { ApiFailure } from './read';
 export type {
   BillCreateVariables,
   PhotosUpdateVariables,
   PrescriptionCreateVariables,
   VisitCreateVariables,
-} from '@/api/submissions';
+} from './documents/submissions';
 
 export type HealthEventsOptions = {
   /**

@@ -1,5 +1,4 @@
-import { USER_LOGOUT } from '@/api/auth';
-
+import { USER_LOGOUT } from './documents/auth';
 import { useWrite } from './write';
 
 /** Ends the session of the request's headers on the server; shows nothing, the caller logs. */

@@ -3,11 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useQuery } from '@apollo/client/react';
 
 import { CACHE_THEN_SERVER, SERVER_ONLY } from '@/api/fetchPolicies';
-import {
-  NOTIFICATIONS_QUERY,
-  UPDATE_NOTIFICATION_READ,
-  type NotificationsQuery,
-} from '@/api/notifications';
 import { type Notification } from '@/api/types';
 import { AppEventBus } from '@/services/appEventBus';
 import { selectNotifications, useAppDispatch, useAppSelector } from '@/state/store';
@@ -15,6 +10,11 @@ import { type NotificationEdge } from '@/state/types';
 
 import { useApiClient } from './apiClient';
 import { useFetchCurrentUser } from './currentUser';
+import {
+  NOTIFICATIONS_QUERY,
+  UPDATE_NOTIFICATION_READ,
+  type NotificationsQuery,
+} from './documents/notifications';
 import { useApiFailure, type Read } from './read';
 import { useWrite } from './write';
 

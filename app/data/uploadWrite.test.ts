@@ -1,9 +1,9 @@
 import { createApiClient } from '@/api/client';
-import { BILL_UPDATE } from '@/api/submissions';
 import { showAlert } from '@/platform/alert';
 import { progressFetch } from '@/platform/progressFetch';
 import { type UploadProgress } from '@/platform/progressFetch.types';
 
+import { BILL_UPDATE } from './documents/submissions';
 import { runWrite } from './write';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

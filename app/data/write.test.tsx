@@ -4,11 +4,11 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DOCTOR_REQUEST_CREATE } from '@/api/doctorRequests';
-import { VISIT_CREATE } from '@/api/submissions';
 import { showAlert } from '@/platform/alert';
 
 import { ApiClientScope } from './apiClient';
+import { DOCTOR_REQUEST_CREATE } from './documents/doctorRequests';
+import { VISIT_CREATE } from './documents/submissions';
 import { runWrite, useWrite } from './write';
 
 const REFUSED = 'Sorry, there was an error! Please try again';

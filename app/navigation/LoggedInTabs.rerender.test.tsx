@@ -1,6 +1,6 @@
 import { Profiler, useEffect, type Dispatch } from 'react';
 
-import { verifyToken } from '@/api/currentUser';
+import { verifyToken } from '@/data/sessionCheck';
 import { useAppDispatch, type Action } from '@/state/store';
 import {
   act,
@@ -16,8 +16,8 @@ import { createNotificationsServer } from '@/testing/notifications';
 
 import { LoggedInTabs } from './LoggedInTabs';
 
-jest.mock('@/api/currentUser', () => ({
-  ...jest.requireActual('@/api/currentUser'),
+jest.mock('@/data/sessionCheck', () => ({
+  ...jest.requireActual('@/data/sessionCheck'),
   verifyToken: jest.fn(),
 }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));

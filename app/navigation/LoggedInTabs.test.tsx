@@ -6,12 +6,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { verifyToken } from '@/api/currentUser';
+import { verifyToken } from '@/data/sessionCheck';
 import { act, fireEvent, render, screen } from '@/testing';
 
 import { LoggedInTabs, renderTabBar, tabScreenOptions, unmountOnBlur } from './LoggedInTabs';
 
-jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));
+jest.mock('@/data/sessionCheck', () => ({ verifyToken: jest.fn() }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
 jest.mock('@/screens/home/HomeScreen', () => ({
   HomeScreen: () =>

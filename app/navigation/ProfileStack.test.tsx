@@ -1,14 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
-import { verifyToken } from '@/api/currentUser';
+import { verifyToken } from '@/data/sessionCheck';
 import { AppEventBus } from '@/services/appEventBus';
 import { act, aUser, fakes, fireEvent, render, screen, userEvent } from '@/testing';
 import { deviceWidth } from '@/ui';
 
 import { LoggedInTabs } from './LoggedInTabs';
 
-jest.mock('@/api/currentUser', () => ({
-  ...jest.requireActual('@/api/currentUser'),
+jest.mock('@/data/sessionCheck', () => ({
+  ...jest.requireActual('@/data/sessionCheck'),
   verifyToken: jest.fn(),
 }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));

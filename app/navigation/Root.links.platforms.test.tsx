@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { verifyToken } from '@/api/currentUser';
+import { verifyToken } from '@/data/sessionCheck';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { startRoot } from '@/testing/startRoot';
 
@@ -34,7 +34,7 @@ jest.mock('@/screens/profile/address/EditAccountDetailsScreen', () =>
   mockScreen('EditAccountDetailsScreen'),
 );
 jest.mock('@/screens/profile/invite/SendAnInviteScreen', () => mockScreen('SendAnInviteScreen'));
-jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));
+jest.mock('@/data/sessionCheck', () => ({ verifyToken: jest.fn() }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
 // The sign-in moves on as the real one does (`StandInSignIn`).
 jest.mock('@/screens/login/LoginScreen', () => ({

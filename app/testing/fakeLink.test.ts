@@ -1,7 +1,7 @@
-import { CURRENT_USER } from '@/api/currentUser';
 import { toApiFailure } from '@/api/failures';
-import { HEALTH_EVENTS_QUERY } from '@/api/healthEvents';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '@/api/notifications';
+import { CURRENT_USER } from '@/data/documents/currentUser';
+import { HEALTH_EVENTS_QUERY } from '@/data/documents/healthEvents';
+import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '@/data/documents/notifications';
 
 import { fakeClient, inTurn, type Answer, type Answers } from './fakeLink';
 import { aMember, anEvent, aNotification, aUser, connection } from './records';

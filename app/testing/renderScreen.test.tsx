@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { CURRENT_USER } from '@/api/currentUser';
+import { CURRENT_USER } from '@/data/documents/currentUser';
 import { useApiClient } from '@/data/useApiClient';
 
 import { act, aUser, fireEvent, renderScreen, screen } from './index';

@@ -1,4 +1,4 @@
-import { USER_LOGOUT } from '../../app/api/auth';
+import { USER_LOGOUT } from '../../app/data/documents/auth';
 import {
   DEMO_ACCOUNTS,
   send,

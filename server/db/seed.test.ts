@@ -1,4 +1,4 @@
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
 import { DEMO_ACCOUNTS, send, signIn, startTestServer, type TestServer } from '../testing/harness';
 
 // The demo facts the browser tests of the screens rely on, read the way the app reads them.

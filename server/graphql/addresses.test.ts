@@ -1,4 +1,4 @@
-import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../../app/api/addresses';
+import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../../app/data/documents/addresses';
 import {
   DEMO_ACCOUNTS,
   send,

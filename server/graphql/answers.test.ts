@@ -5,26 +5,29 @@ import path from 'node:path';
 
 import { print, type DocumentNode } from 'graphql';
 
-import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../../app/api/addresses';
-import { LOGIN, USER_LOGOUT } from '../../app/api/auth';
-import { CURRENT_USER } from '../../app/api/currentUser';
+import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../../app/data/documents/addresses';
+import { LOGIN, USER_LOGOUT } from '../../app/data/documents/auth';
+import { CURRENT_USER } from '../../app/data/documents/currentUser';
 import {
   CREATE_DEVICE_TOKEN,
   DESTROY_DEVICE_TOKEN,
   DEVICES_QUERY,
   UPDATE_DEVICE_TOKEN,
-} from '../../app/api/devices';
-import { DOCTOR_REQUEST_CREATE } from '../../app/api/doctorRequests';
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../../app/api/notifications';
-import { REFERRAL_CREATE } from '../../app/api/referrals';
+} from '../../app/data/documents/devices';
+import { DOCTOR_REQUEST_CREATE } from '../../app/data/documents/doctorRequests';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
+import {
+  NOTIFICATIONS_QUERY,
+  UPDATE_NOTIFICATION_READ,
+} from '../../app/data/documents/notifications';
+import { REFERRAL_CREATE } from '../../app/data/documents/referrals';
 import {
   BILL_CREATE,
   BILL_UPDATE,
   PRESCRIPTION_CREATE,
   PRESCRIPTION_UPDATE,
   VISIT_CREATE,
-} from '../../app/api/submissions';
+} from '../../app/data/documents/submissions';
 import { demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,

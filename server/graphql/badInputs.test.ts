@@ -1,16 +1,19 @@
-import { ADDRESS_CREATE } from '../../app/api/addresses';
-import { CREATE_DEVICE_TOKEN } from '../../app/api/devices';
-import { DOCTOR_REQUEST_CREATE } from '../../app/api/doctorRequests';
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../../app/api/notifications';
-import { REFERRAL_CREATE } from '../../app/api/referrals';
+import { ADDRESS_CREATE } from '../../app/data/documents/addresses';
+import { CREATE_DEVICE_TOKEN } from '../../app/data/documents/devices';
+import { DOCTOR_REQUEST_CREATE } from '../../app/data/documents/doctorRequests';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
+import {
+  NOTIFICATIONS_QUERY,
+  UPDATE_NOTIFICATION_READ,
+} from '../../app/data/documents/notifications';
+import { REFERRAL_CREATE } from '../../app/data/documents/referrals';
 import {
   BILL_CREATE,
   BILL_UPDATE,
   PRESCRIPTION_CREATE,
   PRESCRIPTION_UPDATE,
   VISIT_CREATE,
-} from '../../app/api/submissions';
+} from '../../app/data/documents/submissions';
 import { demoPdf, demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,

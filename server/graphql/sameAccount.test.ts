@@ -1,11 +1,18 @@
 import { print, type DocumentNode } from 'graphql';
 
-import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../../app/api/addresses';
-import { DESTROY_DEVICE_TOKEN, DEVICES_QUERY, UPDATE_DEVICE_TOKEN } from '../../app/api/devices';
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
-import { NOTIFICATIONS_QUERY, UPDATE_NOTIFICATION_READ } from '../../app/api/notifications';
-import { REFERRAL_CREATE } from '../../app/api/referrals';
-import { VISIT_CREATE } from '../../app/api/submissions';
+import { ADDRESS_CREATE, ADDRESS_UPDATE } from '../../app/data/documents/addresses';
+import {
+  DESTROY_DEVICE_TOKEN,
+  DEVICES_QUERY,
+  UPDATE_DEVICE_TOKEN,
+} from '../../app/data/documents/devices';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
+import {
+  NOTIFICATIONS_QUERY,
+  UPDATE_NOTIFICATION_READ,
+} from '../../app/data/documents/notifications';
+import { REFERRAL_CREATE } from '../../app/data/documents/referrals';
+import { VISIT_CREATE } from '../../app/data/documents/submissions';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,

@@ -1,5 +1,5 @@
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
-import { NOTIFICATIONS_QUERY } from '../../app/api/notifications';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
+import { NOTIFICATIONS_QUERY } from '../../app/data/documents/notifications';
 import { DEMO_ACCOUNTS, send, signIn, startTestServer, type TestServer } from '../testing/harness';
 
 /** SQL statements one request runs, counted by the server's own connection. */

@@ -1,11 +1,11 @@
 import { parse } from 'graphql';
 
-import { CURRENT_USER } from '../../app/api/currentUser';
-import { CREATE_DEVICE_TOKEN, DEVICES_QUERY } from '../../app/api/devices';
-import { DOCTOR_REQUEST_CREATE } from '../../app/api/doctorRequests';
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
-import { NOTIFICATIONS_QUERY } from '../../app/api/notifications';
-import { BILL_CREATE } from '../../app/api/submissions';
+import { CURRENT_USER } from '../../app/data/documents/currentUser';
+import { CREATE_DEVICE_TOKEN, DEVICES_QUERY } from '../../app/data/documents/devices';
+import { DOCTOR_REQUEST_CREATE } from '../../app/data/documents/doctorRequests';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
+import { NOTIFICATIONS_QUERY } from '../../app/data/documents/notifications';
+import { BILL_CREATE } from '../../app/data/documents/submissions';
 
 import { buildSchema } from './schema';
 import { familiesRead, familiesWritten, parseWriteCounts } from './writeFamilies';

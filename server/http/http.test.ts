@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BILL_CREATE, BILL_UPDATE } from '../../app/api/submissions';
+import { BILL_CREATE, BILL_UPDATE } from '../../app/data/documents/submissions';
 import { demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,

@@ -1,9 +1,9 @@
 import http from 'node:http';
 
-import { USER_LOGOUT } from '../../app/api/auth';
-import { CREATE_DEVICE_TOKEN, DEVICES_QUERY } from '../../app/api/devices';
-import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
-import { BILL_CREATE } from '../../app/api/submissions';
+import { USER_LOGOUT } from '../../app/data/documents/auth';
+import { CREATE_DEVICE_TOKEN, DEVICES_QUERY } from '../../app/data/documents/devices';
+import { HEALTH_EVENTS_QUERY } from '../../app/data/documents/healthEvents';
+import { BILL_CREATE } from '../../app/data/documents/submissions';
 import { demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,

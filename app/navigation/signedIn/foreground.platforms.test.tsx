@@ -1,5 +1,5 @@
-import { verifyToken } from '@/api/currentUser';
 import { type CurrentUser } from '@/api/types';
+import { verifyToken } from '@/data/sessionCheck';
 import { appState } from '@/platform/appState';
 import { type ForegroundState } from '@/platform/appState.types';
 import { runUpdateCheck } from '@/services/updateCheck';
@@ -9,7 +9,7 @@ import { act, render } from '@/testing';
 
 import { useShellLifecycle } from './useShellLifecycle';
 
-jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));
+jest.mock('@/data/sessionCheck', () => ({ verifyToken: jest.fn() }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
 // The web test environment has no fetch to build the app's own client with; nothing here sends.
 jest.mock('@/api/client', () => ({}));

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { Pressable, Text } from 'react-native';
 
-import { verifyToken } from '@/api/currentUser';
 import { type CurrentUser } from '@/api/types';
+import { verifyToken } from '@/data/sessionCheck';
 import { analytics } from '@/platform/analytics';
 import { settings } from '@/platform/settings';
 import { AppEventBus } from '@/services/appEventBus';
@@ -14,7 +14,7 @@ import { act, fireEvent, render, screen } from '@/testing';
 
 import { useShellLifecycle } from './useShellLifecycle';
 
-jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));
+jest.mock('@/data/sessionCheck', () => ({ verifyToken: jest.fn() }));
 jest.mock('@/services/updateCheck', () => ({ runUpdateCheck: jest.fn(async () => {}) }));
 
 const verify = verifyToken as jest.MockedFunction<typeof verifyToken>;

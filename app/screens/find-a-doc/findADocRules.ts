@@ -1,4 +1,4 @@
-import { type DoctorRequestCreateVariables, type DoctorType } from '@/api/doctorRequests';
+import { type DoctorRequestCreateVariables, type DoctorType } from '@/data/doctorRequests';
 import { type FindADocScreens } from '@/state/store';
 
 import { type FindADocStep } from './findADocFields';

@@ -1,4 +1,4 @@
-import { type DoctorType, type Urgency } from '@/api/doctorRequests';
+import { type DoctorType, type Urgency } from '@/data/doctorRequests';
 
 /** The types of doctor, in the order the step lists them. */
 export const DOCTOR_TYPES: readonly { label: string; value: DoctorType }[] = [

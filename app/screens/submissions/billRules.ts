@@ -1,6 +1,6 @@
-import { type BillCreateVariables, type PrescriptionCreateVariables } from '@/api/submissions';
 import { type EventType } from '@/api/types';
 import { asksWho, assignedMemberIdOf, NEW_EVENT_ID } from '@/components/eventSteps';
+import { type BillCreateVariables, type PrescriptionCreateVariables } from '@/data/events';
 import { type NewVisitScreens } from '@/state/store';
 import { type HealthEventEdge, type StoredUser } from '@/state/types';
 

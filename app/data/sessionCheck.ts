@@ -1,15 +1,12 @@
+// The session check: whether the stored session still names a member on the server. A module of
+// its own, apart from the current user's hooks, so that a test can replace the check alone.
+import { apiClient, type ApiClient } from '@/api/client';
+import { SERVER_ONLY } from '@/api/fetchPolicies';
+import { type CurrentUserQuery } from '@/api/generated/operations';
+import { type CurrentUser } from '@/api/types';
 import { getToken } from '@/session/session';
 
-import { apiClient, type ApiClient } from './client';
-import { SERVER_ONLY } from './fetchPolicies';
-import { CurrentUserDocument, type CurrentUserQuery } from './generated/operations';
-import type { CurrentUser } from './types';
-
-// The operation is written in currentUser.graphql; its types are generated (`npm run codegen`).
-
-export type { CurrentUserQuery } from './generated/operations';
-
-export const CURRENT_USER = CurrentUserDocument;
+import { CURRENT_USER } from './documents/currentUser';
 
 /** Why `verifyToken` failed: no session is stored, or the server did not accept it. */
 export const SESSION_CHECK_FAILURES = {

@@ -1,3 +1,4 @@
+// The typed documents of app/api/devices.graphql (`npm run codegen` writes their types).
 import type { TypedDocumentNode } from '@apollo/client';
 
 import {
@@ -5,34 +6,19 @@ import {
   DestroyDeviceTokenDocument,
   DevicesQueryDocument,
   UpdateDeviceTokenDocument,
-  type CreateDeviceTokenMutation,
-  type CreateDeviceTokenMutationVariables,
   type DestroyDeviceTokenMutation,
   type DestroyDeviceTokenMutationVariables,
-  type UpdateDeviceTokenMutation,
-  type UpdateDeviceTokenMutationVariables,
-} from './generated/operations';
-import type { Narrowed } from './types';
-
-// The operations are written in devices.graphql; their types are generated (`npm run codegen`).
-
-export type { DevicesQuery } from './generated/operations';
+} from '@/api/generated/operations';
+import type { Narrowed } from '@/api/types';
 
 /** The signed-in user's registered phones. */
 export const DEVICES_QUERY = DevicesQueryDocument;
 
-export type CreateDeviceTokenResult = CreateDeviceTokenMutation;
 /** `isType` is the phone's system, "ios" or "android"; `deviceToken` the push token. */
-export type CreateDeviceTokenVariables = CreateDeviceTokenMutationVariables;
-
 export const CREATE_DEVICE_TOKEN = CreateDeviceTokenDocument;
-
-export type UpdateDeviceTokenResult = UpdateDeviceTokenMutation;
-export type UpdateDeviceTokenVariables = UpdateDeviceTokenMutationVariables;
 
 export const UPDATE_DEVICE_TOKEN = UpdateDeviceTokenDocument;
 
-export type DestroyDeviceTokenResult = DestroyDeviceTokenMutation;
 /** The device id goes out as a JSON number. */
 export type DestroyDeviceTokenVariables = Narrowed<
   DestroyDeviceTokenMutationVariables,
@@ -40,6 +26,6 @@ export type DestroyDeviceTokenVariables = Narrowed<
 >;
 
 export const DESTROY_DEVICE_TOKEN: TypedDocumentNode<
-  DestroyDeviceTokenResult,
+  DestroyDeviceTokenMutation,
   DestroyDeviceTokenVariables
 > = DestroyDeviceTokenDocument;

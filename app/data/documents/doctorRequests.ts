@@ -1,18 +1,15 @@
+// The typed document of app/api/doctorRequests.graphql (`npm run codegen` writes its types).
 import {
   DoctorRequestCreateDocument,
   type Doctor,
-  type DoctorRequestCreateMutation,
   type DoctorRequestCreateMutationVariables,
   type Urgency as GeneratedUrgency,
-} from './generated/operations';
-
-// The operation is written in doctorRequests.graphql; its types are generated (`npm run codegen`).
+} from '@/api/generated/operations';
 
 export type DoctorType = Doctor;
 
 export type Urgency = GeneratedUrgency;
 
-export type DoctorRequestCreateResult = DoctorRequestCreateMutation;
 /**
  * `urgent` must be one of the urgencies or null: any other value (false, say) is refused by
  * the server before the request is looked at.

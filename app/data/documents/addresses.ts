@@ -1,13 +1,9 @@
+// The typed documents of app/api/addresses.graphql (`npm run codegen` writes their types).
 import {
   AddressCreateDocument,
   AddressUpdateDocument,
-  type AddressCreateMutation,
   type AddressCreateMutationVariables,
-  type AddressUpdateMutation,
-  type AddressUpdateMutationVariables,
-} from './generated/operations';
-
-// The operations are written in addresses.graphql; their types are generated (`npm run codegen`).
+} from '@/api/generated/operations';
 
 /**
  * `addressType` is "home" or "mailing"; `state` a two-letter state code; `zipCode` five
@@ -15,11 +11,7 @@ import {
  */
 export type AddressVariables = AddressCreateMutationVariables;
 
-export type AddressCreateResult = AddressCreateMutation;
-
 export const ADDRESS_CREATE = AddressCreateDocument;
 
-export type AddressUpdateResult = AddressUpdateMutation;
-export type AddressUpdateVariables = AddressUpdateMutationVariables;
-
+/** The fields of `AddressVariables` and the changed address's `id`. */
 export const ADDRESS_UPDATE = AddressUpdateDocument;

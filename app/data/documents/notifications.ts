@@ -1,3 +1,4 @@
+// The typed documents of app/api/notifications.graphql (`npm run codegen` writes their types).
 import type { TypedDocumentNode } from '@apollo/client';
 
 import {
@@ -6,24 +7,19 @@ import {
   type NotificationsQueryVariables,
   type UpdateNotificationReadMutation,
   type UpdateNotificationReadMutationVariables,
-} from './generated/operations';
-import type { Narrowed, NotificationsAnswer } from './types';
-
-// The operations are written in notifications.graphql; their types are generated
-// (`npm run codegen`).
+} from '@/api/generated/operations';
+import type { Narrowed, NotificationsAnswer } from '@/api/types';
 
 /** Each notification's `params` read as `NotificationParams` (free JSON on the server). */
 export type NotificationsQuery = { notifications: NotificationsAnswer | null };
-/** Without variables the server answers with its default first page. */
-export type NotificationsVariables = NotificationsQueryVariables;
 
-// The one cast of the layer: the generated answer types `params` as unknown JSON.
+// The one cast of the documents: the generated answer types `params` as unknown JSON. Without
+// variables the server answers with its default first page.
 export const NOTIFICATIONS_QUERY = NotificationsQueryDocument as TypedDocumentNode<
   NotificationsQuery,
-  NotificationsVariables
+  NotificationsQueryVariables
 >;
 
-export type UpdateNotificationReadResult = UpdateNotificationReadMutation;
 /**
  * `notificationId` goes out as a JSON number. A `Date` for `readAt` goes out as ISO UTC text
  * with milliseconds (its JSON form).
@@ -34,6 +30,6 @@ export type UpdateNotificationReadVariables = Narrowed<
 >;
 
 export const UPDATE_NOTIFICATION_READ: TypedDocumentNode<
-  UpdateNotificationReadResult,
+  UpdateNotificationReadMutation,
   UpdateNotificationReadVariables
 > = UpdateNotificationReadDocument;
