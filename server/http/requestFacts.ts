@@ -1,0 +1,57 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { ServerConfig } from '../config';
+
+/**
+ * The request's path, parsed once for routing and for the log alike: `//files/…` and
+ * `\files\…` are the same path as `/files/…` (a bare URL parser would take `//files` for a
+ * host), and each segment is decoded.
+ */
+export function parsePath(raw: string | undefined): { url: URL; segments: string[] | null } {
+  const text = raw ?? '/';
+  const url = new URL(`http://localhost${text.startsWith('/') ? '' : '/'}${text}`);
+  try {
+    return { url, segments: url.pathname.split('/').filter(Boolean).map(decodeURIComponent) };
+  } catch {
+    return { url, segments: null };
+  }
+}
+
+/** The path as the log shows it: file links are capabilities, so their signature stays out. */
+export function loggedPath(url: URL, segments: string[] | null): string {
+  if (segments === null) return '/…';
+  return segments.includes('files') ? '/files/…' : url.pathname;
+}
+
+/** One value of a request header, the first when it was sent more than once. */
+export function headerOf(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? null;
+}
+
+export type Cors = Record<string, string>;
+
+/** The CORS headers of an answer: the origin is echoed only when it is one of the allowed. */
+export function corsPolicy(config: ServerConfig): (req: IncomingMessage) => Cors {
+  const origins = new Set(config.corsOrigins);
+  return (req): Cors => {
+    const origin = req.headers.origin;
+    return origin && origins.has(origin)
+      ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : { Vary: 'Origin' };
+  };
+}
+
+const HOST = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(:\d{1,5})?$/i;
+
+/** The configured public address, or the request's host when it is one of ours. */
+export function linkBase(config: ServerConfig): (req: IncomingMessage) => string {
+  const allowedHosts = new Set(config.allowedHosts.map((host) => host.toLowerCase()));
+  return (req) => {
+    if (config.publicUrl) return config.publicUrl;
+    const host = req.headers.host ?? '';
+    const parts = HOST.exec(host);
+    const name = (parts?.[1] ?? parts?.[2] ?? '').toLowerCase();
+    return name && allowedHosts.has(name) ? `http://${host}` : `http://localhost:${config.port}`;
+  };
+}
