@@ -27,6 +27,11 @@ export type ServerConfig = {
   bodyLimitBytes: number;
   /** Largest body of every other request, checked before the body is read. */
   smallBodyLimitBytes: number;
+  /**
+   * Memory the whole server may hold for large bodies at once (about three times each body);
+   * one body is always let in, the rest wait a while, then are refused.
+   */
+  largeBodyBudgetMb: number;
   /** Most attachments one write may carry. */
   filesPerWrite: number;
   /** Sign-in attempts one client address may make per minute; 0 for no limit. */
@@ -130,6 +135,8 @@ export function resolveConfig(
     smallBodyLimitBytes:
       options.smallBodyLimitBytes ??
       Math.round(numberFrom(env, 'PELLORA_BODY_LIMIT_KB', 64) * 1024),
+    largeBodyBudgetMb:
+      options.largeBodyBudgetMb ?? numberFrom(env, 'PELLORA_LARGE_BODY_BUDGET_MB', 256),
     filesPerWrite: options.filesPerWrite ?? numberFrom(env, 'PELLORA_FILES_PER_WRITE', 20),
     signInsPerMinute:
       options.signInsPerMinute ?? numberFrom(env, 'PELLORA_SIGN_INS_PER_MINUTE', 30),

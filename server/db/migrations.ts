@@ -261,6 +261,23 @@ const MIGRATIONS: string[] = [
   -- was made at.
   ALTER TABLE accounts ADD COLUMN data_version INTEGER NOT NULL DEFAULT 0;
   `,
+  `
+  -- Large request bodies being received, by account: one at a time per account, and their
+  -- reserved bytes together within the whole server's budget, across every worker.
+  CREATE TABLE large_bodies (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL UNIQUE,
+    bytes INTEGER NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+
+  -- Sign-in attempts per client network, one row each, for a sliding window.
+  CREATE TABLE sign_in_attempts (
+    client_key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX sign_in_attempts_client ON sign_in_attempts(client_key, at);
+  `,
 ];
 
 /** Brings the schema up to date; true when the database was empty before. */

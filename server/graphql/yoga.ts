@@ -38,6 +38,14 @@ export const FILE_MUTATIONS = new Set([
   'prescriptionUpdate',
 ]);
 
+/** The app's names of the operations that run them: only these may send a large body. */
+export const FILE_OPERATIONS = new Set([
+  'BILL_CREATE',
+  'BILL_UPDATE',
+  'PRESCRIPTION_CREATE',
+  'PRESCRIPTION_UPDATE',
+]);
+
 // The app's deepest operation (the events query) is 9 levels deep; its longest uses no aliases.
 const MAX_DEPTH = 12;
 const MAX_ALIASES = 10;

@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { findSession, type SessionUser } from '../auth/sessions';
-import { localGate } from '../gate';
 import type { ServerServices } from '../graphql/context';
-import type { GraphQLHandler, RequestLog } from '../graphql/yoga';
+import { MESSAGES } from '../graphql/errors';
+import { FILE_OPERATIONS, type GraphQLHandler, type RequestLog } from '../graphql/yoga';
 import { roundedExpiry } from '../values/expiry';
 
-import { BodyTooLarge, readBody, tooLarge } from './body';
+import { BodyTooLarge, readHead, readRest, refuse, tooLarge, type BodyHead } from './body';
+import { reserveLargeBody, type Reservation } from './largeBodies';
+import { operationNameOf } from './operationName';
 import { headerOf, type Cors } from './requestFacts';
 import { ResponseCache } from './responseCache';
 import { fairRounds } from './turns';
@@ -23,9 +25,13 @@ const ALLOWED_HEADERS = [
   'apollo-require-preflight',
 ].join(', ');
 
-// Large bodies are read and worked on a few at a time, so a burst of them cannot hold many
-// copies in memory at once; the rest wait with their connections paused.
-const LARGE_BODIES_AT_ONCE = 2;
+// The operation's name is looked for in this much of the body's beginning.
+const HEAD_BYTES = 16 * 1024;
+// A large body waits this long at most, its connection paused, for room in the budget.
+const BUDGET_WAIT_MS = 20_000;
+const BUDGET_STEP_MS = 50;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export type GraphQLRouteDeps = {
   services: ServerServices;
@@ -67,7 +73,6 @@ export function graphqlPreflight(res: ServerResponse, cors: Cors): void {
 export function graphqlRoute(deps: GraphQLRouteDeps) {
   const { services } = deps;
   const { config, files } = services;
-  const largeBodies = localGate(LARGE_BODIES_AT_ONCE);
   const rounds = fairRounds();
   const cache =
     config.responseCacheMb > 0 ? new ResponseCache(config.responseCacheMb * 1024 * 1024) : null;
@@ -127,20 +132,8 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     entry: RequestLog,
     user: SessionUser | null,
     cors: Cors,
-    limits: { limit: number; declared: number },
+    body: Buffer | undefined,
   ) {
-    let body: Buffer | undefined;
-    if (req.method === 'POST') {
-      try {
-        body = await readBody(req, limits.limit, limits.declared);
-      } catch (error) {
-        if (!(error instanceof BodyTooLarge)) throw error;
-        entry.outcome = 'too large';
-        tooLarge(res, cors);
-        return;
-      }
-    }
-
     const cacheKey = cacheKeyOf(req, user, body);
     const cached = cacheKey && user ? cache!.get(cacheKey, user.dataVersion) : null;
     if (cached) {
@@ -170,31 +163,84 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     }
   }
 
+  /** Room for one large body of the account: at once, after a wait, or a refusal. */
+  async function reserve(user: SessionUser, bytes: number): Promise<Reservation> {
+    const budget = config.largeBodyBudgetMb * 1024 * 1024;
+    const deadline = Date.now() + BUDGET_WAIT_MS;
+    for (;;) {
+      const reservation = reserveLargeBody(
+        services.db,
+        user.accountId,
+        bytes,
+        budget,
+        services.now(),
+      );
+      if (reservation.kind !== 'server busy' || Date.now() > deadline) return reservation;
+      await sleep(BUDGET_STEP_MS);
+    }
+  }
+
+  /**
+   * The body, under the cap of its operation: only the file mutations of a signed-in member
+   * may be large, and the operation is told from the first bytes before the rest is read.
+   */
+  async function takeBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: RequestLog,
+    user: SessionUser | null,
+    cors: Cors,
+  ): Promise<{ body: Buffer; release(): void } | null> {
+    const small = config.smallBodyLimitBytes;
+    const declared = Number(req.headers['content-length'] ?? 0);
+    const refuseLarge = () => {
+      entry.outcome = 'too large';
+      tooLarge(res, cors);
+      return null;
+    };
+    if (declared > (user ? config.bodyLimitBytes : small)) return refuseLarge();
+    const head: BodyHead = user
+      ? await readHead(req, Math.min(HEAD_BYTES, small), (bytes) => operationNameOf(bytes) !== null)
+      : { chunks: [], size: 0, ended: false };
+    const operation = user ? operationNameOf(Buffer.concat(head.chunks)) : null;
+    const limit = operation && FILE_OPERATIONS.has(operation) ? config.bodyLimitBytes : small;
+    if (declared > limit) return refuseLarge();
+
+    let release = () => undefined as void;
+    if (user && limit > small && !head.ended && (declared === 0 || declared > small)) {
+      const reservation = await reserve(user, declared || limit);
+      if (reservation.kind === 'account busy') {
+        entry.outcome = 'upload busy';
+        refuse(res, 429, MESSAGES.uploadInProgress, { ...cors, 'Retry-After': '5' });
+        return null;
+      }
+      if (reservation.kind === 'server busy') {
+        entry.outcome = 'busy';
+        refuse(res, 503, MESSAGES.serverBusy, { ...cors, 'Retry-After': '5' });
+        return null;
+      }
+      release = reservation.release;
+    }
+    try {
+      return { body: await readRest(req, head, limit, declared), release };
+    } catch (error) {
+      release();
+      if (!(error instanceof BodyTooLarge)) throw error;
+      return refuseLarge();
+    }
+  }
+
   return async (req: IncomingMessage, res: ServerResponse, url: URL, entry: RequestLog) => {
     const cors = deps.corsFor(req);
     // Looked up before the body is read: only a signed-in member may send a large one.
     const user = sessionOf(services, req);
-    const limit = user ? config.bodyLimitBytes : config.smallBodyLimitBytes;
-    const declared = Number(req.headers['content-length'] ?? 0);
-    if (req.method === 'POST' && declared > limit) {
-      entry.outcome = 'too large';
-      tooLarge(res, cors);
-      return;
-    }
-    const large =
-      req.method === 'POST' &&
-      user !== null &&
-      (!declared || declared > config.smallBodyLimitBytes);
-    const release = large ? await largeBodies.acquire().catch(() => null) : () => undefined;
-    if (!release) {
-      res.writeHead(503, { ...cors, 'Retry-After': '5', 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ errors: [{ message: 'The server is busy; try again shortly' }] }));
-      return;
-    }
+    if (req.method !== 'POST') return answer(req, res, url, entry, user, cors, undefined);
+    const taken = await takeBody(req, res, entry, user, cors);
+    if (!taken) return;
     try {
-      await answer(req, res, url, entry, user, cors, { limit, declared });
+      await answer(req, res, url, entry, user, cors, taken.body);
     } finally {
-      release();
+      taken.release();
     }
   };
 }
