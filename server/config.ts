@@ -36,6 +36,8 @@ export type ServerConfig = {
   filesPerWrite: number;
   /** Sign-in attempts one client address may make per minute; 0 for no limit. */
   signInsPerMinute: number;
+  /** Proxies whose `X-Forwarded-For` names the client; nobody else's is believed. */
+  trustedProxies: string[];
   /** Password hashes computed at once; the rest wait their turn. */
   hashConcurrency: number;
   /** How long the virtual-care sign-on link of a session stays valid, at least. */
@@ -140,6 +142,8 @@ export function resolveConfig(
     filesPerWrite: options.filesPerWrite ?? numberFrom(env, 'PELLORA_FILES_PER_WRITE', 20),
     signInsPerMinute:
       options.signInsPerMinute ?? numberFrom(env, 'PELLORA_SIGN_INS_PER_MINUTE', 30),
+    trustedProxies:
+      options.trustedProxies ?? listFrom(textFrom(env, 'PELLORA_TRUSTED_PROXIES', '')),
     hashConcurrency: options.hashConcurrency ?? numberFrom(env, 'PELLORA_HASH_CONCURRENCY', 2),
     ssoTokenHours: options.ssoTokenHours ?? numberFrom(env, 'PELLORA_SSO_TOKEN_HOURS', 8),
     allowedHosts:

@@ -32,6 +32,8 @@ export async function sweep(
     const removed = db.run('DELETE FROM sessions WHERE expires_at <= ?', iso(now)).changes;
     db.run('DELETE FROM sign_in_claims WHERE expires_at <= ?', iso(now));
     db.run('DELETE FROM sign_in_windows WHERE minute < ?', Math.floor(now / 60_000) - 1);
+    db.run('DELETE FROM sign_in_attempts WHERE at <= ?', now - 60_000);
+    db.run('DELETE FROM large_bodies WHERE expires_at <= ?', iso(now));
     db.run(
       `DELETE FROM sign_in_failures
         WHERE (locked_until IS NULL OR locked_until <= ?) AND updated_at <= ?`,

@@ -5,7 +5,7 @@ import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { fileStoreOf, loadSecret } from './files/fileStore';
-import { localGate } from './gate';
+import { localGate, QUEUE_LIMIT } from './gate';
 import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';
 import { closeServer, listen } from './serve';
 import { startWorkers } from './workers';
@@ -30,6 +30,9 @@ export type RunningServer = {
 };
 
 export const DATABASE_FILE = 'pellora.sqlite';
+
+/** Password checks one lane (a client network, or all unknown e-mails) may have waiting. */
+export const HASHES_WAITING_PER_LANE = 8;
 
 async function wipe(dataDir: string): Promise<void> {
   await Promise.all(
@@ -66,7 +69,12 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   }, HOUSEKEEPING_INTERVAL_MS);
   housekeeping.unref();
 
-  const hashGate = localGate(config.hashConcurrency);
+  // Each client network (and the unknown e-mails) may have a few checks waiting; remembered
+  // devices have a slot of their own, so a flood from elsewhere cannot take their sign-in away.
+  const hashGate = localGate(config.hashConcurrency, QUEUE_LIMIT, {
+    laneLimit: HASHES_WAITING_PER_LANE,
+    reserved: 1,
+  });
   const stopHousekeeping = () => clearInterval(housekeeping);
 
   // With workers, the primary keeps the database for housekeeping and the hash slots; the

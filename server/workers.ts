@@ -9,7 +9,7 @@ import { GateFull, type Gate } from './gate';
 // locks, attempts per address) or here in the primary: the slots for password hashes, so the
 // bound on hashes at once holds for the whole server, not per worker.
 
-type ToPrimary = { kind: 'hash:acquire' | 'hash:release'; id: number };
+type ToPrimary = { kind: 'hash:acquire' | 'hash:release'; id: number; lane?: string };
 type ToWorker = { kind: 'hash:granted' | 'hash:refused'; id: number };
 
 export const WORKER_CONFIG = 'PELLORA_WORKER_CONFIG';
@@ -40,7 +40,7 @@ export async function startWorkers(
     worker.on('message', (message: unknown) => {
       if (!isMessage(message)) return;
       if (message.kind === 'hash:acquire') {
-        hashGate.acquire().then(
+        hashGate.acquire(message.lane).then(
           (release) => {
             if (worker.isDead()) return release();
             held.set(message.id, release);
@@ -122,12 +122,12 @@ export function primaryGate(): Gate {
     get count() {
       return count;
     },
-    acquire() {
+    acquire(lane) {
       const id = (next += 1);
       count += 1;
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        process.send?.({ kind: 'hash:acquire', id } satisfies ToPrimary);
+        process.send?.({ kind: 'hash:acquire', id, lane } satisfies ToPrimary);
       });
     },
   };

@@ -126,15 +126,38 @@ export function clientKey(address: string | undefined): string {
     .join(':')}::/64`;
 }
 
-/** Counts one sign-in attempt of a client; false when it is over the limit of this minute. */
+/**
+ * The network a client's share of the password checks is counted by: an IPv4 /24 or an IPv6
+ * /64, so a flood from many addresses of one network waits behind the others.
+ */
+export function clientNetwork(address: string | undefined): string {
+  const key = clientKey(address);
+  const v4 = /^(\d+\.\d+\.\d+)\.\d+$/.exec(key);
+  return v4 ? `${v4[1]}.0/24` : key;
+}
+
+export const ATTEMPT_WINDOW_MS = 60_000;
+
+/**
+ * Counts one sign-in attempt of a client; false when it already made `perMinute` in the last
+ * minute (a sliding window: no burst across a minute's boundary). A refused attempt is not
+ * counted, so a client that waits gets back in.
+ */
 export function takeAttempt(db: Database, client: string, now: number, perMinute: number): boolean {
   if (perMinute <= 0) return true;
-  const row = db.get<{ attempts: number }>(
-    `INSERT INTO sign_in_windows (client_key, minute, attempts) VALUES (?, ?, 1)
-     ON CONFLICT (client_key, minute) DO UPDATE SET attempts = attempts + 1
-     RETURNING attempts`,
-    client,
-    Math.floor(now / 60_000),
-  );
-  return (row?.attempts ?? 0) <= perMinute;
+  return db.transaction(() => {
+    db.run(
+      'DELETE FROM sign_in_attempts WHERE client_key = ? AND at <= ?',
+      client,
+      now - ATTEMPT_WINDOW_MS,
+    );
+    const made =
+      db.get<{ made: number }>(
+        'SELECT COUNT(*) AS made FROM sign_in_attempts WHERE client_key = ?',
+        client,
+      )?.made ?? 0;
+    if (made >= perMinute) return false;
+    db.run('INSERT INTO sign_in_attempts (client_key, at) VALUES (?, ?)', client, now);
+    return true;
+  });
 }

@@ -21,7 +21,13 @@ import { MESSAGES } from './errors';
 import { buildSchema } from './schema';
 
 /** Filled in while a request runs, for its one log line (and whether its answer may be kept). */
-export type RequestLog = { operation: string | null; outcome: string | null; cacheable?: boolean };
+export type RequestLog = {
+  operation: string | null;
+  outcome: string | null;
+  cacheable?: boolean;
+  /** The resolver's own word on how it ended (a sign-in's wrong password, lock or limit). */
+  detail?: string;
+};
 
 /** What the HTTP layer hands to every GraphQL request. */
 export type RequestContext = RequestFacts & {
@@ -221,8 +227,8 @@ export function createGraphQLHandler(services: ServerServices) {
   return createYoga<RequestContext, Context>({
     schema: buildSchema({ jit: services.config.jit }),
     graphqlEndpoint: '/graphql',
-    context: ({ user, baseUrl, clientAddress }) =>
-      createContext(services, { user, baseUrl, clientAddress }),
+    context: ({ user, baseUrl, clientAddress, device, note }) =>
+      createContext(services, { user, baseUrl, clientAddress, device, note }),
     // Never a stack trace or an internal message in an answer, in any mode.
     maskedErrors: { isDev: false },
     graphiql: development,

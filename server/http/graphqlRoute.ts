@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { deviceCookie, deviceTokenOf, DEVICE_HEADER } from '../auth/deviceTokens';
 import { findSession, type SessionUser } from '../auth/sessions';
 import type { ServerServices } from '../graphql/context';
 import { MESSAGES } from '../graphql/errors';
@@ -9,7 +10,7 @@ import { roundedExpiry } from '../values/expiry';
 import { BodyTooLarge, readHead, readRest, refuse, tooLarge, type BodyHead } from './body';
 import { reserveLargeBody, type Reservation } from './largeBodies';
 import { operationNameOf } from './operationName';
-import { headerOf, type Cors } from './requestFacts';
+import { clientAddressOf, headerOf, type Cors } from './requestFacts';
 import { ResponseCache } from './responseCache';
 import { fairRounds } from './turns';
 
@@ -23,6 +24,7 @@ const ALLOWED_HEADERS = [
   'access-token',
   'access-control-allow-origin',
   'apollo-require-preflight',
+  DEVICE_HEADER,
 ].join(', ');
 
 // The operation's name is looked for in this much of the body's beginning.
@@ -95,11 +97,18 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
         ? new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.length)
         : undefined,
     });
+    let remembered: string | null = null;
+    const baseUrl = deps.baseUrlFor(req);
     const response = await deps.graphql.handleRequest(request, {
       log: entry,
       user,
-      baseUrl: deps.baseUrlFor(req),
-      clientAddress: req.socket.remoteAddress,
+      baseUrl,
+      clientAddress: clientAddressOf(req, config.trustedProxies),
+      device: {
+        token: deviceTokenOf(headerOf(req, DEVICE_HEADER), headerOf(req, 'cookie')),
+        remember: (token) => (remembered = token),
+      },
+      note: (outcome) => (entry.detail = outcome),
       largeBody: (body?.length ?? 0) > config.smallBodyLimitBytes,
     });
     if (response.status === 413) entry.outcome = 'too large';
@@ -107,6 +116,11 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     response.headers.forEach((value, name) => {
       out[name] = value;
     });
+    if (remembered) {
+      // The web keeps it in a cookie script cannot read; the phone app keeps the header's copy.
+      out['set-cookie'] = deviceCookie(remembered, baseUrl.startsWith('https:'));
+      out[DEVICE_HEADER] = remembered;
+    }
     const payload = Buffer.from(await response.arrayBuffer());
     out['content-length'] = String(payload.length);
     return { status: response.status, headers: out, payload };

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { DEVICE_HEADER } from '../auth/deviceTokens';
 import type { ServerConfig } from '../config';
 
 /**
@@ -37,7 +38,11 @@ export function corsPolicy(config: ServerConfig): (req: IncomingMessage) => Cors
   return (req): Cors => {
     const origin = req.headers.origin;
     return origin && origins.has(origin)
-      ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Expose-Headers': DEVICE_HEADER,
+          Vary: 'Origin',
+        }
       : { Vary: 'Origin' };
   };
 }
@@ -54,4 +59,31 @@ export function linkBase(config: ServerConfig): (req: IncomingMessage) => string
     const name = (parts?.[1] ?? parts?.[2] ?? '').toLowerCase();
     return name && allowedHosts.has(name) ? `http://${host}` : `http://localhost:${config.port}`;
   };
+}
+
+const bare = (address: string): string =>
+  address.trim().replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
+
+/**
+ * The client's address: the connection's, unless it comes from one of the configured proxies;
+ * then the last address of `X-Forwarded-For` that is not one of them (the ones before it were
+ * written by whoever sent the request, and prove nothing).
+ */
+export function clientAddressOf(
+  req: IncomingMessage,
+  trustedProxies: readonly string[],
+): string | undefined {
+  const direct = req.socket.remoteAddress;
+  if (!direct || trustedProxies.length === 0) return direct;
+  const trusted = new Set(trustedProxies.map(bare));
+  if (!trusted.has(bare(direct))) return direct;
+  const forwarded = (req.headers['x-forwarded-for'] ?? '')
+    .toString()
+    .split(',')
+    .map(bare)
+    .filter(Boolean);
+  for (let at = forwarded.length - 1; at >= 0; at -= 1) {
+    if (!trusted.has(forwarded[at])) return forwarded[at];
+  }
+  return direct;
 }

@@ -7,8 +7,19 @@ export const sessionResolvers = {
   Mutation: {
     // The app never sends a one-time code, and no demo account has a second factor.
     userLogin: async (_: unknown, { email, password }: LoginArgs, context: Context) => {
-      const { userId, credentials } = await signIn(context, email, password, context.clientAddress);
-      return { user: context.loaders.user.load(userId), credentials };
+      try {
+        const { userId, credentials, deviceToken } = await signIn(context, email, password, {
+          address: context.clientAddress,
+          deviceToken: context.device?.token,
+        });
+        context.device?.remember(deviceToken);
+        context.note?.('signed in');
+        return { user: context.loaders.user.load(userId), credentials };
+      } catch (error) {
+        const outcome = (error as { outcome?: string }).outcome;
+        if (outcome) context.note?.(outcome);
+        throw error;
+      }
     },
 
     userLogout: async (_: unknown, _args: unknown, context: Context) => {
