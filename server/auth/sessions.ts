@@ -73,6 +73,20 @@ export function findSession(
   return user;
 }
 
+/** Whether the session named by its random key is still open (file links end with it). */
+export function sessionIsOpen(db: Database, sessionKey: string, now: number): boolean {
+  return (
+    db.get(
+      'SELECT 1 AS open FROM sessions WHERE sso_key = ? AND expires_at > ?',
+      sessionKey,
+      iso(now),
+    ) !== undefined
+  );
+}
+
+/** How a logout is noted for the HTTP layer, which then asks the browser to drop its cache. */
+export const SIGNED_OUT = 'signed out';
+
 export function endSession(db: Database, sessionId: number): void {
   db.run('DELETE FROM sessions WHERE id = ?', sessionId);
 }

@@ -1,11 +1,14 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { sessionIsOpen } from '../auth/sessions';
 import { verifySsoToken } from '../auth/ssoTokens';
 import { CONTENT_TYPES as FILE_TYPES } from '../files/fileStore';
 import type { ServerServices } from '../graphql/context';
 
 import type { Cors } from './requestFacts';
+
+const INLINE_TYPES = new Set(['image/png', 'application/pdf']);
 
 export function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
@@ -20,19 +23,25 @@ export async function serveStoredFile(
   cors: Cors,
 ): Promise<void> {
   const [expires, signature, storedName] = parts;
-  const file = services.files.resolve(expires ?? '', signature ?? '', storedName ?? '');
+  const link = services.files.resolve(expires ?? '', signature ?? '', storedName ?? '');
+  const file =
+    link && sessionIsOpen(services.db, link.sessionKey, services.now()) ? link.file : null;
   const stat = file ? await fs.stat(file).catch(() => null) : null;
   if (!file || !stat) {
     // Forged, expired and missing links look the same from outside.
     notFound(res);
     return;
   }
+  const type = FILE_TYPES[storedName.split('.').pop() ?? ''];
   res.writeHead(200, {
     // The web app under the Expo dev server downloads stored files across origins.
     ...cors,
-    'Content-Type': FILE_TYPES[storedName.split('.').pop() ?? ''] ?? 'application/octet-stream',
+    'Content-Type': type ?? 'application/octet-stream',
     'Content-Length': stat.size,
-    'Cache-Control': 'private, max-age=3600',
+    // A member's files stay out of every cache, so a shared browser keeps none after logout.
+    'Cache-Control': 'private, no-store',
+    // Pictures and PDFs open in place; anything else would only ever be saved.
+    'Content-Disposition': `${INLINE_TYPES.has(type ?? '') ? 'inline' : 'attachment'}; filename="${storedName}"`,
     'Content-Security-Policy': 'sandbox',
     'X-Content-Type-Options': 'nosniff',
   });

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { deviceCookie, deviceTokenOf, DEVICE_HEADER } from '../auth/deviceTokens';
-import { findSession, type SessionUser } from '../auth/sessions';
+import { findSession, SIGNED_OUT, type SessionUser } from '../auth/sessions';
 import type { ServerServices } from '../graphql/context';
 import { MESSAGES } from '../graphql/errors';
 import { FILE_OPERATIONS, type GraphQLHandler, type RequestLog } from '../graphql/yoga';
@@ -116,6 +116,8 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     response.headers.forEach((value, name) => {
       out[name] = value;
     });
+    // The member's pictures and pages may be in the browser's cache: a shared browser keeps none.
+    if (entry.detail === SIGNED_OUT) out['clear-site-data'] = '"cache"';
     if (remembered) {
       // The web keeps it in a cookie script cannot read; the phone app keeps the header's copy.
       out['set-cookie'] = deviceCookie(remembered, baseUrl.startsWith('https:'));

@@ -1,4 +1,4 @@
-import { endSession, signIn } from '../../auth/sessions';
+import { endSession, signIn, SIGNED_OUT } from '../../auth/sessions';
 import { requireUser, type Context } from '../context';
 
 type LoginArgs = { email: string; password: string; otpAttempt?: string | null };
@@ -26,6 +26,7 @@ export const sessionResolvers = {
       const user = requireUser(context);
       const record = context.loaders.user.load(user.id);
       endSession(context.db, user.sessionId);
+      context.note?.(SIGNED_OUT);
       return { user: record };
     },
   },
