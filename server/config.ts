@@ -50,6 +50,11 @@ export type ServerConfig = {
   development: boolean;
   /** Browser origins (the Expo dev server) allowed to call the API across origins. */
   corsOrigins: string[];
+  /**
+   * Origins the web app's pages may reach besides this server (another API endpoint, the
+   * address-suggestion service), for their Content-Security-Policy.
+   */
+  cspOrigins: string[];
   /** Base of the links the server hands out; taken from the request's Host when empty. */
   publicUrl: string | null;
   /** Where members are sent for single sign-on into the virtual-care partner. */
@@ -156,6 +161,7 @@ export function resolveConfig(
       listFrom(
         textFrom(env, 'PELLORA_CORS_ORIGINS', 'http://localhost:8081,http://localhost:19006'),
       ),
+    cspOrigins: options.cspOrigins ?? listFrom(textFrom(env, 'PELLORA_CSP_ORIGINS', '')),
     publicUrl:
       (options.publicUrl ?? textFrom(env, 'PELLORA_PUBLIC_URL', '')).replace(/\/+$/, '') || null,
     ssoBaseUrl:

@@ -8,6 +8,7 @@ import { graphqlPreflight, graphqlRoute } from './graphqlRoute';
 import { PAGE_HEADERS, PAGES } from './pages';
 import { handlePlaces } from './places';
 import { corsPolicy, linkBase, loggedPath, parsePath } from './requestFacts';
+import { pageSecurityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 export { loggedPath, parsePath } from './requestFacts';
@@ -60,6 +61,7 @@ export function routeTable(services: ServerServices, graphql: GraphQLHandler): R
   const corsFor = corsPolicy(config);
   const baseUrlFor = linkBase(config);
   const answerGraphQL = graphqlRoute({ services, graphql, corsFor, baseUrlFor });
+  let pageHeaders: Record<string, string> | null = null;
   const graphqlRequest: Handler = ({ req, res, url, entry }) => answerGraphQL(req, res, url, entry);
   return [
     {
@@ -100,9 +102,11 @@ export function routeTable(services: ServerServices, graphql: GraphQLHandler): R
     {
       matches: () => true,
       methods: readOnly(({ req, res, url, segments }) => {
-        if (segments !== null && config.webDir)
-          return serveStatic(config.webDir, url.pathname, req, res);
-        notFound(res);
+        if (segments === null || !config.webDir) return notFound(res);
+        // Made at the first page, when the port the server listens on is known.
+        pageHeaders ??= pageSecurityHeaders(config);
+        for (const [name, value] of Object.entries(pageHeaders)) res.setHeader(name, value);
+        return serveStatic(config.webDir, url.pathname, req, res);
       }),
     },
   ];
