@@ -2,7 +2,7 @@ import { print } from 'graphql';
 
 import { USER_LOGOUT } from '../../app/api/auth';
 import { BILL_CREATE, BILL_UPDATE } from '../../app/api/submissions';
-import { demoPng } from '../db/demoFiles';
+import { demoPdf, demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,
   pdfDataUrl,
@@ -18,7 +18,7 @@ type Updated = { billUpdate: { response: { bill: { photos: { url: string }[] } }
 
 const photos = [
   { filename: 'photo.png', data: pngDataUrl(demoPng(2, 2, [0, 0, 0])) },
-  { filename: 'scan.pdf', data: pdfDataUrl(Buffer.from('%PDF-1.4\n%%EOF\n')) },
+  { filename: 'scan.pdf', data: pdfDataUrl(demoPdf('scan')) },
 ];
 
 /** Files a bill with a picture and a PDF; the links as the session sees them. */

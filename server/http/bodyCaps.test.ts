@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { BILL_CREATE } from '../../app/api/submissions';
 import { openDatabase } from '../db/database';
+import { demoPdfOfSize } from '../db/demoFiles';
 import { MESSAGES } from '../graphql/errors';
 import {
   DEMO_ACCOUNTS,
@@ -131,7 +132,7 @@ describe('caps by operation, before the body is read', () => {
     expect(JSON.parse(refused.body).errors[0].message).toBe(MESSAGES.uploadInProgress);
 
     // Another account is not held up by it.
-    const photo = { filename: 'scan.pdf', data: pdfDataUrl(Buffer.alloc(200 * 1024, '%PDF-')) };
+    const photo = { filename: 'scan.pdf', data: pdfDataUrl(demoPdfOfSize(200 * 1024)) };
     const other = await send(
       server,
       BILL_CREATE,

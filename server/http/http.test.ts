@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BILL_CREATE, BILL_UPDATE } from '../../app/api/submissions';
-import { demoPng } from '../db/demoFiles';
+import { demoPdfOfSize, demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
@@ -90,9 +90,8 @@ async function billWithPhotos(
   return updated.data!.billUpdate.response.bill.photos.map((photo) => photo.url);
 }
 
-// A PDF's signature, then filler: the server checks the bytes against the declared type.
-const pdfOf = (bytes: number, fill: number) =>
-  Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(bytes - 5, fill)]).toString('base64');
+// A whole PDF of the size: the server checks the bytes against the declared type.
+const pdfOf = (bytes: number) => demoPdfOfSize(bytes).toString('base64');
 
 describe('body limits by what a request may be', () => {
   const SMALL = 64 * 1024;
@@ -114,7 +113,7 @@ describe('body limits by what a request may be', () => {
     });
   const photo = (kib: number) => ({
     filename: 'big.pdf',
-    data: `data:application/pdf;base64,${pdfOf(kib * 1024, 1)}`,
+    data: `data:application/pdf;base64,${pdfOf(kib * 1024)}`,
   });
 
   it.each([
@@ -588,7 +587,7 @@ describe('the request log', () => {
       server = await startTestServer({ quiet: false });
       const session = await signIn(server, DEMO_ACCOUNTS.sam);
       // Large enough that the server is still sending when the client goes.
-      const big = `data:application/pdf;base64,${pdfOf(8 * 1024 * 1024, 2)}`;
+      const big = `data:application/pdf;base64,${pdfOf(8 * 1024 * 1024)}`;
       [link] = (await billWithPhotos(server, session, [{ filename: 'big.pdf', data: big }])).map(
         (url) => new URL(url),
       );
