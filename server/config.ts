@@ -159,7 +159,14 @@ export function resolveConfig(
     corsOrigins:
       options.corsOrigins ??
       listFrom(
-        textFrom(env, 'PELLORA_CORS_ORIGINS', 'http://localhost:8081,http://localhost:19006'),
+        textFrom(
+          env,
+          'PELLORA_CORS_ORIGINS',
+          // The Expo dev server's origins, only while developing.
+          (options.development ?? env.PELLORA_SERVER_ENV === 'development')
+            ? 'http://localhost:8081,http://localhost:19006'
+            : '',
+        ),
       ),
     cspOrigins: options.cspOrigins ?? listFrom(textFrom(env, 'PELLORA_CSP_ORIGINS', '')),
     publicUrl:

@@ -38,6 +38,24 @@ const formatLimit = (bytes: number): string => {
 };
 
 /**
+ * The client's file name in a form that is safe wherever it is shown: its last path part only,
+ * without control characters (CR LF would split a header or a log line) or markup characters,
+ * blanks collapsed, at most 255 characters.
+ */
+export function displayName(filename: string): string {
+  const last = filename.split(/[\\/]/).pop() ?? '';
+  const cleaned = last
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029<>"'`]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '')
+    .slice(0, 255)
+    .trim();
+  return cleaned || 'file';
+}
+
+/**
  * Decodes one attachment, or gives the reason it is refused. Base64 is checked strictly
  * because Node's decoder silently skips characters it does not know.
  */
@@ -46,7 +64,7 @@ export function decodeAttachment(
   data: string,
   limitBytes: number,
 ): DecodedAttachment | { error: string } {
-  const name = filename.trim() || 'file';
+  const name = displayName(filename);
   const prefix = PREFIX.exec(data);
   if (!prefix) return { error: `${name}: the file must be a Base64 data URL` };
   const contentType = prefix[1].toLowerCase();

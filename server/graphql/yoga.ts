@@ -27,6 +27,8 @@ export type RequestLog = {
   cacheable?: boolean;
   /** The resolver's own word on how it ended (a sign-in's wrong password, lock or limit). */
   detail?: string;
+  /** The signed-in user's id, when there is one. */
+  userId?: number;
 };
 
 /** What the HTTP layer hands to every GraphQL request. */
@@ -216,6 +218,42 @@ const errorsAsGraphqlJs: Plugin = {
   },
 };
 
+/** An error without graphql-js's "Did you mean …?", which names fields the asker did not know. */
+const withoutSuggestion = (error: GraphQLError): GraphQLError =>
+  error.message.includes('Did you mean')
+    ? new GraphQLError(error.message.replace(/ ?Did you mean [^?]*\?/g, ''), {
+        nodes: error.nodes,
+        source: error.source,
+        positions: error.positions,
+        path: error.path,
+        originalError: error.originalError,
+        extensions: error.extensions,
+      })
+    : error;
+
+/** Outside development, refusals do not suggest the schema's names. */
+const noSuggestions: Plugin = {
+  onValidate() {
+    return ({ result, setResult }) => {
+      if (result.length)
+        setResult(
+          result.map((error) => (error instanceof GraphQLError ? withoutSuggestion(error) : error)),
+        );
+    };
+  },
+  onExecute() {
+    return {
+      onExecuteDone({ result, setResult }) {
+        if (!('errors' in result) || !result.errors?.length) return;
+        const errors = result.errors.map((error) =>
+          error instanceof GraphQLError ? withoutSuggestion(error) : error,
+        );
+        setResult({ ...result, errors });
+      },
+    };
+  },
+};
+
 const noIntrospection: Plugin = {
   onValidate({ addValidationRule }) {
     addValidationRule(NoSchemaIntrospectionCustomRule);
@@ -242,7 +280,7 @@ export function createGraphQLHandler(services: ServerServices) {
       maxAliasesPlugin({ n: MAX_ALIASES }),
       signInRules,
       largeBodiesCarryFiles,
-      ...(development ? [] : [noIntrospection]),
+      ...(development ? [] : [noIntrospection, noSuggestions]),
       requestLogPlugin,
     ],
   });

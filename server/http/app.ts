@@ -7,13 +7,22 @@ import { answerSsoCheck, notFound, serveStoredFile } from './fileRoutes';
 import { graphqlPreflight, graphqlRoute } from './graphqlRoute';
 import { PAGE_HEADERS, PAGES } from './pages';
 import { handlePlaces } from './places';
-import { corsPolicy, linkBase, loggedPath, parsePath } from './requestFacts';
+import { clientAddressOf, corsPolicy, linkBase, loggedPath, parsePath } from './requestFacts';
 import { pageSecurityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 export { loggedPath, parsePath } from './requestFacts';
 
 type Logger = (line: string) => void;
+
+/**
+ * The log's outcome: a sign-in's own (WRONG_PASSWORD, LOCKED, RATE_LIMITED, …), else the
+ * GraphQL error codes or the HTTP layer's word, else the status.
+ */
+function outcomeCode(entry: RequestLog, status: number): string {
+  if (entry.detail) return entry.detail.toUpperCase().replace(/ /g, '_');
+  return entry.outcome ?? String(status);
+}
 
 /** What a handler is given: the request's parsed address and its log entry. */
 export type RouteRequest = {
@@ -135,14 +144,24 @@ export function createRequestHandler(
     const { url, segments } = parsePath(req.url);
     const entry: RequestLog = { operation: null, outcome: null };
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    // 'close' comes once for every response, also when the client goes before the end ('finish'
-    // then never comes).
+    // 'close' comes once for every response, also when the client goes before the end.
     res.once('close', () => {
-      const ms = Math.round(performance.now() - started);
       const shown = loggedPath(url, segments);
-      const label = shown === '/graphql' ? ` ${entry.operation ?? '-'}` : '';
-      const closed = res.writableFinished ? '' : ' closed';
-      log(`${req.method} ${shown}${label} ${entry.outcome ?? res.statusCode}${closed} ${ms}ms`);
+      log(
+        JSON.stringify({
+          time: new Date().toISOString(),
+          client: clientAddressOf(req, services.config.trustedProxies) ?? null,
+          user: entry.userId ?? null,
+          method: req.method,
+          path: shown,
+          ...(shown === '/graphql' ? { operation: entry.operation } : {}),
+          status: res.statusCode,
+          outcome: outcomeCode(entry, res.statusCode),
+          // The client went before the end ('finish' then never comes).
+          ...(res.writableFinished ? {} : { closed: true }),
+          ms: Math.round(performance.now() - started),
+        }),
+      );
     });
     dispatch(routes, { req, res, url, segments, entry }).catch(() => {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });

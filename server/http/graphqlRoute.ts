@@ -116,6 +116,8 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     response.headers.forEach((value, name) => {
       out[name] = value;
     });
+    // Records and credentials stay out of every cache between here and the app.
+    out['cache-control'] = 'no-store';
     // The member's pictures and pages may be in the browser's cache: a shared browser keeps none.
     if (entry.detail === SIGNED_OUT) out['clear-site-data'] = '"cache"';
     if (remembered) {
@@ -250,6 +252,7 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     const cors = deps.corsFor(req);
     // Looked up before the body is read: only a signed-in member may send a large one.
     const user = sessionOf(services, req);
+    if (user) entry.userId = user.id;
     if (req.method !== 'POST') return answer(req, res, url, entry, user, cors, undefined);
     const taken = await takeBody(req, res, entry, user, cors);
     if (!taken) return;

@@ -18,10 +18,15 @@ export function parsePath(raw: string | undefined): { url: URL; segments: string
   }
 }
 
-/** The path as the log shows it: file links are capabilities, so their signature stays out. */
+/**
+ * The path as the log shows it: file links are capabilities, so their signature stays out, in
+ * whatever case or encoding the path names them (`/FILES/…`, `/files%2F…`).
+ */
 export function loggedPath(url: URL, segments: string[] | null): string {
   if (segments === null) return '/…';
-  return segments.includes('files') ? '/files/…' : url.pathname;
+  return segments.some((segment) => segment.toLowerCase().includes('files'))
+    ? '/files/…'
+    : url.pathname;
 }
 
 /** One value of a request header, the first when it was sent more than once. */
@@ -57,7 +62,11 @@ export function linkBase(config: ServerConfig): (req: IncomingMessage) => string
     const host = req.headers.host ?? '';
     const parts = HOST.exec(host);
     const name = (parts?.[1] ?? parts?.[2] ?? '').toLowerCase();
-    return name && allowedHosts.has(name) ? `http://${host}` : `http://localhost:${config.port}`;
+    // Only the port this server listens on: any other would send the member's links elsewhere.
+    const port = parts?.[3] ? Number(parts[3].slice(1)) : 80;
+    return name && allowedHosts.has(name) && port === config.port
+      ? `http://${host}`
+      : `http://localhost:${config.port}`;
   };
 }
 
