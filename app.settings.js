@@ -112,8 +112,26 @@ const SETTINGS = {
     fallback: 'pellora-demo-places-key',
     doc: 'key of the address-suggestion service (empty: no suggestions)',
   },
-  easProjectId: { env: 'PELLORA_EAS_PROJECT_ID', fallback: '', doc: 'project id of the push and update service (empty: phones get no push token)' },
-  updatesUrl: { env: 'PELLORA_UPDATES_URL', fallback: '', doc: 'address of the over-the-air update service (empty: no updates are looked for)' },
+  easProjectId: {
+    env: 'PELLORA_EAS_PROJECT_ID',
+    fallback: '',
+    doc: 'project id of the push and update service (empty: phones get no push token)',
+  },
+  updatesUrl: {
+    env: 'PELLORA_UPDATES_URL',
+    fallback: '',
+    doc: 'address of the over-the-air update service (empty: no updates are looked for)',
+  },
+  googleServicesFile: {
+    env: 'PELLORA_GOOGLE_SERVICES_FILE',
+    fallback: '',
+    doc: "path of Android's push-service file, google-services.json (empty: no push on Android)",
+  },
+  appLinkHost: {
+    env: 'PELLORA_APP_LINK_HOST',
+    fallback: '',
+    doc: 'host whose https links open the app on phones (empty: only pellora:// links do)',
+  },
   bundleIdentifier: {
     env: 'PELLORA_BUNDLE_ID',
     fallback: 'test.pellora.member',
@@ -121,7 +139,13 @@ const SETTINGS = {
   },
 };
 
-const ENDPOINTS = /** @type {const} */ (['stagingEndpoint', 'productionEndpoint', 'uatEndpoint']);
+// The addresses of our own servers: a web build given none follows the page's origin instead.
+const ENDPOINTS = /** @type {const} */ ([
+  'stagingEndpoint',
+  'productionEndpoint',
+  'uatEndpoint',
+  'addressSuggestionUrl',
+]);
 
 /**
  * Reads every setting from the given environment, and notes which endpoints it gave: a web

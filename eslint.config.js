@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { layerZones, screenFamilyZones } = require('./eslint.layers');
+const { layerZones, screenFamilyZones, serverLayerZones } = require('./eslint.layers');
 
 // `no-restricted-imports` takes its options from the last block that matches a file, so every
 // block below that sets it repeats each restriction that applies to its files.
@@ -23,6 +23,14 @@ const APOLLO_ALLOWED = [
   'app/navigation/Providers.tsx',
   'app/testing/**',
 ];
+// Screens and components reach the server's data through app/data; of app/api they may take
+// the record types only, never a document, the client or its helpers.
+const API = {
+  group: ['@/api/*', '@/api/**'],
+  allowTypeImports: true,
+  message: 'Use the resource modules of @/data (app/api gives screens its types only).',
+};
+const SCREENS_AND_COMPONENTS = ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'];
 const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
@@ -72,7 +80,9 @@ module.exports = defineConfig([
   },
   {
     files: ['eslint.layers.js'],
-    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
   },
   {
     // jest's module factories and config files are CommonJS by nature.
@@ -99,6 +109,11 @@ module.exports = defineConfig([
     rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO] }),
   },
   {
+    files: SCREENS_AND_COMPONENTS,
+    ignores: TESTS,
+    rules: restrictImports({ paths: [TEXT_PRIMITIVES], patterns: [APOLLO, API] }),
+  },
+  {
     files: ['app/ui/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: restrictImports({ patterns: [APOLLO] }),
@@ -118,7 +133,7 @@ module.exports = defineConfig([
         TEXT_PRIMITIVES,
         { name: '@/ui', message: 'Import the kit piece by its path, e.g. @/ui/controls/Button.' },
       ],
-      patterns: [APOLLO],
+      patterns: [APOLLO, API],
     }),
   },
   {
@@ -144,5 +159,33 @@ module.exports = defineConfig([
     rules: restrictImports({
       patterns: [{ group: ['@/*', '!@/platform/*'], allowTypeImports: true }],
     }),
+  },
+  {
+    // The server's imports run down its rooms too (server/README.md, "Layout").
+    files: ['server/**/*.ts'],
+    ignores: [...TESTS, 'server/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: serverLayerZones() }],
+    },
+  },
+  {
+    // SQL lives in server/db: everything above it calls the typed functions of db/access.
+    files: ['server/**/*.ts'],
+    ignores: [...TESTS, 'server/testing/**', 'server/db/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(all|get|run|exec|prepare)$/][callee.object.name='db']",
+          message: 'Reach the database through a function of server/db/access.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(all|get|run|exec|prepare)$/][callee.object.property.name=/^(db|raw)$/]',
+          message: 'Reach the database through a function of server/db/access.',
+        },
+      ],
+    },
   },
 ]);

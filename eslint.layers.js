@@ -69,4 +69,34 @@ function screenFamilyZones() {
   }));
 }
 
-module.exports = { LAYERS, layerZones, screenFamilyZones };
+// The server's lower rooms, bottom up, and what each may import of the server; the rooms above
+// them (http/, housekeeping, the entry points) may import all of these.
+const SERVER_LAYERS = {
+  'errors.ts': [],
+  'config.ts': [],
+  'gate.ts': [],
+  values: ['errors.ts'],
+  files: ['values', 'errors.ts', 'config.ts'],
+  db: ['files', 'values', 'errors.ts', 'config.ts'],
+  auth: ['db', 'files', 'values', 'errors.ts', 'config.ts', 'gate.ts'],
+  graphql: ['auth', 'db', 'files', 'values', 'errors.ts', 'config.ts', 'gate.ts'],
+};
+
+function serverLayerZones() {
+  const server = join(__dirname, 'server');
+  const rooms = readdirSync(server, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() || /\.ts$/.test(entry.name))
+    .filter((entry) => !entry.name.includes('.test.'))
+    .map((entry) => entry.name);
+  return Object.entries(SERVER_LAYERS).flatMap(([room, allowed]) =>
+    rooms
+      .filter((other) => other !== room && !allowed.includes(other))
+      .map((other) => ({
+        target: `./server/${room}`,
+        from: `./server/${other}`,
+        message: `server/${room} may import only ${allowed.map((name) => `server/${name}`).join(', ') || 'libraries'} (see server/README.md).`,
+      })),
+  );
+}
+
+module.exports = { LAYERS, layerZones, screenFamilyZones, serverLayerZones };

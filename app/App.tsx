@@ -7,6 +7,7 @@ import { Providers } from '@/navigation/Providers';
 import { Root } from '@/navigation/Root';
 import { initialSafeAreaMetrics } from '@/navigation/safeAreaMetrics';
 import { IS_WEB } from '@/platform/constants';
+import { startServiceWorker } from '@/platform/serviceWorker';
 import { startErrorReporting } from '@/services/errorReporting';
 import { setForegroundPresentation } from '@/services/pushRegistration';
 import { loadAppFonts } from '@/ui/fonts';
@@ -14,6 +15,7 @@ import { loadAppFonts } from '@/ui/fonts';
 // Before the first screen is built.
 startErrorReporting().catch((error: unknown) => console.warn('ERROR', error));
 setForegroundPresentation();
+startServiceWorker();
 
 /** The kit gallery, only in development web builds, at "/kit". Production builds drop it. */
 function developmentGallery(): ComponentType | null {

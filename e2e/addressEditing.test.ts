@@ -65,11 +65,14 @@ it('leads sam from Profile to the address form, and a picked suggestion unlocks 
   await expectAccessible(page, 'address form, no address yet');
   await e2e.screenshot('01-empty');
 
+  const asked = page.waitForRequest((request) => request.url().includes('/places/autocomplete'));
   await address.street().pressSequentially('12');
   const suggestion = visible(
     page.getByRole('option', { name: '123 Main Street, Springfield, IL, USA' }),
   );
   await suggestion.waitFor();
+  // A build given no suggestion setting asks the server its page came from, on whatever port.
+  expect(new URL((await asked).url()).origin).toBe(new URL(e2e.baseUrl).origin);
   expect(await address.street().getAttribute('aria-expanded')).toBe('true');
   await expectAccessible(page, 'address form, street suggestions');
   await e2e.screenshot('02-suggestions');

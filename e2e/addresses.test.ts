@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { addressIs, homeShown, settledOnScreen, skipOnboarding, visible } from './support/journeys';
 import { signIn, startE2E, type E2ESession } from './support/session';
 
@@ -15,7 +16,6 @@ afterEach(() => expect(e2e.problems.splice(0)).toEqual([]));
 const ALEX = 'alex@demo.pellora.test';
 
 const signInField = (page: Page) => page.getByRole('textbox', { name: 'Enter your email address' });
-const homeTab = (page: Page) => visible(page.getByRole('tab', { name: 'Home' }));
 const callOffer = (page: Page) =>
   visible(page.getByRole('heading', { name: 'Schedule a call with a Care Advocate' }));
 const notificationPage = (page: Page) =>
@@ -32,6 +32,7 @@ it('asks for the sign-in at a signed-in address on a fresh page, goes there, and
   await signIn(page, ALEX);
   await homeShown(page);
   await addressIs(page, '/', 'Home · Pellora');
+  await expectAccessible(page, 'home at its address');
   await e2e.screenshot('02-home');
 
   await page.reload();
@@ -43,7 +44,6 @@ it('asks for the sign-in at a signed-in address on a fresh page, goes there, and
 it.each([
   ['the call offer', '/onboarding/call'],
   ['the onboarding', '/onboarding'],
-  ['no screen', '/no-such-page'],
 ])('shows a stranger at the address of %s the sign-in', async (_case, path) => {
   const page = await e2e.freshPage();
   await page.goto(`${e2e.baseUrl}${path}`);
@@ -51,50 +51,25 @@ it.each([
   await addressIs(page, '/sign-in', 'Sign In · Pellora');
   expect(await callOffer(page).count()).toBe(0);
   expect(await page.getByTestId('onboarding-pager').count()).toBe(0);
+  await expectAccessible(page, `sign-in for the address of ${_case}`);
 });
 
-it('moves through the first run’s stack with the browser’s Back and Forward', async () => {
+it('moves through the first run with the browser’s Back, and the finished run leaves no way back into it', async () => {
   const page = await e2e.freshPage();
   await page.goto(`${e2e.baseUrl}/`);
   await signInField(page).waitFor();
+  await expectAccessible(page, 'sign-in');
   await signIn(page, ALEX);
 
   await settledOnScreen(page, '[aria-label^="Slide 1 of 7: "]');
   await addressIs(page, '/onboarding', 'Welcome · Pellora');
+  await expectAccessible(page, 'onboarding slide');
   for (let slide = 1; slide <= 7; slide += 1) {
     await settledOnScreen(page, `[aria-label^="Slide ${slide} of 7: "]`);
     await page.keyboard.press('ArrowRight');
   }
   await notificationPage(page).waitFor();
-  await page.getByRole('button', { name: 'Not Now' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-
-  await callOffer(page).waitFor();
-  await addressIs(page, '/onboarding/call', 'Schedule a Call · Pellora');
-  await e2e.screenshot('03-call-offer');
-  await visible(page.getByRole('button', { name: 'Set Up Later' })).click();
-  await homeShown(page);
-  await addressIs(page, '/', 'Home · Pellora');
-
-  // Back from the shell is the call offer again; Forward returns to the shell.
-  await page.goBack();
-  await callOffer(page).waitFor();
-  await addressIs(page, '/onboarding/call', 'Schedule a Call · Pellora');
-  expect(await homeTab(page).count()).toBe(0);
-  await e2e.screenshot('04-back-to-call-offer');
-
-  await page.goForward();
-  await homeShown(page);
-  await addressIs(page, '/', 'Home · Pellora');
-  expect(await callOffer(page).count()).toBe(0);
-  await e2e.screenshot('05-forward-to-home');
-
-  await page.goBack();
-  await callOffer(page).waitFor();
-  await page.goBack();
-  await notificationPage(page).waitFor();
-  await addressIs(page, '/onboarding', 'Welcome · Pellora');
-  expect(await callOffer(page).count()).toBe(0);
+  await expectAccessible(page, 'notification page');
 
   // The onboarding refuses to be left by going back: the browser is sent forward to it again.
   await page.evaluate(() => {
@@ -111,10 +86,30 @@ it('moves through the first run’s stack with the browser’s Back and Forward'
   await addressIs(page, '/onboarding', 'Welcome · Pellora');
   expect(await notificationPage(page).count()).toBe(1);
   expect(await visible(signInField(page)).count()).toBe(0);
-  await e2e.screenshot('06-onboarding-stays');
+  await e2e.screenshot('03-onboarding-stays');
 
-  // The onboarding is done (its call offer set it up for later): a reload opens the shell.
-  await page.reload();
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await callOffer(page).waitFor();
+  await addressIs(page, '/onboarding/call', 'Schedule a Call · Pellora');
+  await expectAccessible(page, 'call offer');
+  await e2e.screenshot('04-call-offer');
+  await visible(page.getByRole('button', { name: 'Set Up Later' })).click();
   await homeShown(page);
   await addressIs(page, '/', 'Home · Pellora');
+  await expectAccessible(page, 'home after the first run');
+
+  // Back from the shell leaves the app's pages: none of the first run is behind it.
+  await page.goBack();
+  await page.waitForLoadState();
+  expect(page.url()).not.toContain('/onboarding');
+  expect(await callOffer(page).count()).toBe(0);
+  expect(await notificationPage(page).count()).toBe(0);
+  await e2e.screenshot('05-back-from-home');
+
+  // The onboarding is done (its call offer set it up for later): the app opens the shell.
+  await page.goto(`${e2e.baseUrl}/`);
+  await homeShown(page);
+  await addressIs(page, '/', 'Home · Pellora');
+  expect(await callOffer(page).count()).toBe(0);
 });

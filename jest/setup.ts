@@ -27,8 +27,10 @@ jest.mock('@/platform/fonts', () => require('./mocks/fonts'));
 jest.mock('@/platform/pushNotifications', () => require('./mocks/pushNotifications'));
 jest.mock('@/platform/device', () => require('./mocks/device'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
+jest.mock('@/platform/connectivity', () => require('./mocks/connectivity'));
 jest.mock('@/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('@/platform/errorReporting', () => require('./mocks/errorReporting'));
+jest.mock('@/platform/incomingLinks', () => require('./mocks/incomingLinks'));
 // The screens' facilities: pickers, camera, image resizing, file reading, cached pictures,
 // opening files, choice sheets, clipboard, links and address suggestions. Each fake says in its file how
 // a test drives it.
@@ -66,8 +68,10 @@ beforeEach(() => {
     ['pushNotifications', 'pushNotifications'],
     ['device', 'deviceInfo'],
     ['appState', 'appState'],
+    ['connectivity', 'connectivity'],
     ['analytics', 'analytics'],
     ['errorReporting', 'errorReporting'],
+    ['incomingLinks', 'incomingLinks'],
   ]) {
     jest.requireMock(`@/platform/${name}`)[fake].__reset();
   }

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { WEB_EXPORT_SWITCHES } from './webExport.mjs';
+import { finishWebExportSync, WEB_EXPORT_SWITCHES } from './webExport.mjs';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -32,7 +32,7 @@ if (build) {
     PELLORA_STAGING_ENDPOINT: endpoint,
     PELLORA_PRODUCTION_ENDPOINT: endpoint,
     PELLORA_UAT_ENDPOINT: endpoint,
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${port}/places/autocomplete`,
   });
+  finishWebExportSync(join(root, 'dist', 'web'));
 }
 run(bin('jest'), ['-c', 'e2e/jest.config.js', ...files], { PELLORA_E2E_PORT: String(port) });

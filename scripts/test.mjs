@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bootstrap } from './bootstrap.mjs';
-import { WEB_EXPORT_SWITCHES } from './webExport.mjs';
+import { finishWebExportSync, WEB_EXPORT_SWITCHES } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'test-artifacts');
@@ -62,6 +62,17 @@ function jestRun(name, args, env) {
 export const E2E_PORT = Number(process.env.PELLORA_E2E_PORT ?? 4317);
 const e2eEndpoint = `http://localhost:${E2E_PORT}/graphql`;
 
+// The served build is finished after its export (web fonts, manifest, service worker,
+// compressed twins); a failure there fails the web bundle.
+function finishing(exported, dir) {
+  try {
+    finishWebExportSync(dir);
+    return exported;
+  } catch {
+    return { ...exported, ok: false };
+  }
+}
+
 function bundles() {
   console.log('\n▶ platform bundles (expo export)');
   const outDir = join(root, 'dist');
@@ -70,7 +81,6 @@ function bundles() {
     PELLORA_STAGING_ENDPOINT: e2eEndpoint,
     PELLORA_PRODUCTION_ENDPOINT: e2eEndpoint,
     PELLORA_UAT_ENDPOINT: e2eEndpoint,
-    PELLORA_ADDRESS_SUGGESTION_URL: `http://localhost:${E2E_PORT}/places/autocomplete`,
   };
   // --clear: the settings are baked in when a module is transformed, so a cached transform
   // from a build with other settings would carry the wrong endpoint. The web export runs on its
@@ -87,7 +97,8 @@ function bundles() {
       ],
       { ...endpoints, ...env },
     );
-  const web = exportTo(['web'], 'web', WEB_EXPORT_SWITCHES);
+  const exported = exportTo(['web'], 'web', WEB_EXPORT_SWITCHES);
+  const web = exported.ok ? finishing(exported, join(outDir, 'web')) : exported;
   const phones = exportTo(['ios', 'android'], 'phones', {});
   for (const [platform, dir, { ok, seconds }] of [
     ['web', 'web', web],

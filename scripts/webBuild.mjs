@@ -20,7 +20,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { formatDuration } from './bootstrap.mjs';
-import { WEB_EXPORT_SWITCHES } from './webExport.mjs';
+import { finishWebExportSync, WEB_EXPORT_SWITCHES } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** What the server is given to serve: a link to the build in use. */
@@ -37,6 +37,8 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'scripts/webExport.mjs',
+  'scripts/webFinish.mjs',
+  'scripts/serviceWorker.js',
 ];
 
 function newestChange(path) {
@@ -121,6 +123,12 @@ export function buildWebIfChanged() {
   if (result.status !== 0 || !existsSync(join(build, 'index.html'))) {
     rmSync(build, { recursive: true, force: true });
     throw new Error('The web build failed');
+  }
+  try {
+    finishWebExportSync(build);
+  } catch (error) {
+    rmSync(build, { recursive: true, force: true });
+    throw error;
   }
   writeFileSync(stampOf(build), buildSettings());
   swapIn(build);

@@ -1,7 +1,11 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { FAILURE_MEMORY_MS } from './auth/signInGuard';
+import { ATTEMPT_WINDOW_MS, FAILURE_MEMORY_MS } from './auth/signInGuard';
+import { deleteExpiredLargeBodies } from './db/access/largeBodies';
+import { isStoredNameInUse, storedNamesInUse } from './db/access/photos';
+import { deleteExpiredSessions } from './db/access/sessions';
+import { deleteStaleSignInRecords } from './db/access/signIns';
 import type { Database } from './db/database';
 import { STORED_NAME } from './files/fileStore';
 
@@ -17,7 +21,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export type Swept = { sessions: number; files: number };
 
 /**
- * Removes expired sessions and sign-in bookkeeping, then upload files that no photo row names.
+ * Removes expired sessions, sign-in bookkeeping and large-body reservations, then upload files that no photo row names.
  * The rows go in one transaction; a file goes only when no committed row names it, so a kill at
  * any point leaves nothing that the next round would not finish. `orphanAgeMs` 0 takes every
  * orphan (at start, when no write can be under way).
@@ -29,26 +33,19 @@ export async function sweep(
   orphanAgeMs = ORPHAN_AGE_MS,
 ): Promise<Swept> {
   const sessions = db.transaction(() => {
-    const removed = db.run('DELETE FROM sessions WHERE expires_at <= ?', iso(now)).changes;
-    db.run('DELETE FROM sign_in_claims WHERE expires_at <= ?', iso(now));
-    db.run('DELETE FROM sign_in_windows WHERE minute < ?', Math.floor(now / 60_000) - 1);
-    db.run('DELETE FROM sign_in_attempts WHERE at <= ?', now - 60_000);
-    db.run('DELETE FROM large_bodies WHERE expires_at <= ?', iso(now));
-    db.run(
-      `DELETE FROM sign_in_failures
-        WHERE (locked_until IS NULL OR locked_until <= ?) AND updated_at <= ?`,
-      iso(now),
-      iso(now - FAILURE_MEMORY_MS),
-    );
+    const removed = deleteExpiredSessions(db, iso(now));
+    deleteStaleSignInRecords(db, now, {
+      failureMemoryMs: FAILURE_MEMORY_MS,
+      attemptWindowMs: ATTEMPT_WINDOW_MS,
+    });
+    deleteExpiredLargeBodies(db, now);
     return removed;
   });
 
   const names = await fs.readdir(filesDir).catch(() => [] as string[]);
   const candidates = names.filter((name) => STORED_NAME.test(name));
   if (candidates.length === 0) return { sessions, files: 0 };
-  const kept = new Set(
-    db.all<{ name: string }>('SELECT stored_name AS name FROM photos').map((row) => row.name),
-  );
+  const kept = storedNamesInUse(db);
   let files = 0;
   for (const name of candidates) {
     if (kept.has(name)) continue;
@@ -59,7 +56,7 @@ export async function sweep(
       if (!stat || Date.now() - stat.mtimeMs < orphanAgeMs) continue;
     }
     // Checked again right before: a row may have been committed since the list was read.
-    if (db.get('SELECT 1 FROM photos WHERE stored_name = ?', name)) continue;
+    if (isStoredNameInUse(db, name)) continue;
     await fs.rm(file, { force: true });
     files += 1;
   }

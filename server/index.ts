@@ -1,8 +1,9 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { hashPassword } from './auth/passwords';
 import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase } from './db/migrations';
 import { seedDemoData } from './db/seed';
 import { fileStoreOf, loadSecret } from './files/fileStore';
 import { localGate, QUEUE_LIMIT } from './gate';
@@ -53,7 +54,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE));
   if (created) {
     try {
-      await seedDemoData(db, files, config, now());
+      await seedDemoData(db, files, config, now(), (password) =>
+        hashPassword(password, config.passwordCost),
+      );
     } catch (error) {
       // Leave no half-made database behind: the next start tries again from scratch.
       db.close();

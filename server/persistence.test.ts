@@ -5,8 +5,8 @@ import path from 'node:path';
 import { HEALTH_EVENTS_QUERY } from '../app/api/healthEvents';
 import { BILL_CREATE } from '../app/api/submissions';
 
-import { openDatabase } from './db/database';
 import { demoPng } from './db/demoFiles';
+import { openDatabase } from './db/migrations';
 import { ORPHAN_AGE_MS, sweep } from './housekeeping';
 import {
   DEMO_ACCOUNTS,

@@ -1,4 +1,4 @@
-import { MESSAGES } from './graphql/errors';
+import { MESSAGES } from './errors';
 import { DEMO_ACCOUNTS, send, signIn, startTestServer, type TestServer } from './testing/harness';
 
 const LOGIN = `mutation userLogin($email: String!, $password: String!) {

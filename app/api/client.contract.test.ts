@@ -470,7 +470,8 @@ describe('mutations', () => {
 
   it('VISIT_CREATE with no event opens one of the chosen type, undeclared `name` and all', async () => {
     const appointmentDate = new Date('2026-04-01T15:00:00.000Z');
-    const { data } = await client.mutate({
+    const recorder = recordingFetch();
+    const { data } = await appClient(await signIn(DEMO_ACCOUNTS.many), recorder.fetch).mutate({
       mutation: VISIT_CREATE,
       variables: {
         eventId: null,
@@ -486,6 +487,8 @@ describe('mutations', () => {
         name: 'New Visit',
       },
     });
+    // The undeclared variable reaches the server, which accepts the request all the same.
+    expect(recorder.variables[0]).toMatchObject({ name: 'New Visit', eventType: 'PREGNANCY' });
     const { visit, errors } = data!.visitCreate!.response;
     expect(errors).toEqual([]);
     expect(visit).toMatchObject({
@@ -508,6 +511,7 @@ describe('mutations', () => {
         memberId,
         assignedMemberId: null,
         appointmentDate: new Date(),
+        name: 'New Visit',
       },
     });
     expect(data!.visitCreate!.response.visit!.eventId).toBe(target.id);

@@ -1,6 +1,8 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
+import { progressFetch } from '@/platform/progressFetch';
+import { type UploadProgress } from '@/platform/progressFetch.types';
 import { getHeaders, type SessionHeaders } from '@/session/session';
 
 import { endpoint } from './endpoints';
@@ -23,6 +25,24 @@ type ClientOptions = {
   uri?: string;
   readSession?: () => Promise<SessionHeaders | null>;
   fetch?: typeof fetch;
+  /** The transport of writes that report their upload progress (`uploadContext`). */
+  uploadFetch?: typeof fetch;
+};
+
+/**
+ * The context of a write whose body is worth watching (files inside it): it goes through the
+ * transport that reports upload progress, and `signal` cancels it.
+ */
+export function uploadContext(
+  onUploadProgress: (progress: UploadProgress) => void,
+  signal: AbortSignal,
+) {
+  return { fetchOptions: { onUploadProgress, signal } };
+}
+
+const reportsProgress = (context: Record<string, unknown>) => {
+  const options = context.fetchOptions as { onUploadProgress?: unknown } | undefined;
+  return typeof options?.onUploadProgress === 'function';
 };
 
 /**
@@ -33,6 +53,8 @@ export function createApiClient({
   uri = endpoint,
   readSession = getHeaders,
   fetch: fetchImpl,
+  // A caller that brings its own transport (a test's server) gets it for uploads too.
+  uploadFetch = fetchImpl ?? (progressFetch as typeof fetch),
 }: ClientOptions = {}): ApiClient {
   const sessionLink = new SetContextLink(async (previous) => ({
     headers: { ...previous.headers, ...sessionRequestHeaders(await readSession()) },
@@ -40,9 +62,18 @@ export function createApiClient({
   // Looked up per request rather than at start, so a runtime that installs `fetch` late (or a
   // test environment without one) can still build the client.
   const send: typeof fetch = fetchImpl ?? ((input, init) => fetch(input, init));
-  const httpLink = new HttpLink({ uri, fetch: send });
+  // Variables go out as the caller gives them: the visit's `name` is sent although its operation
+  // declares none, and the link would otherwise drop it.
+  const httpLink = new HttpLink({ uri, fetch: send, includeUnusedVariables: true });
+  // Both links build the same request; only the transport under them differs.
+  const uploadLink = new HttpLink({ uri, fetch: uploadFetch, includeUnusedVariables: true });
+  const transport = ApolloLink.split(
+    (operation) => reportsProgress(operation.getContext()),
+    uploadLink,
+    httpLink,
+  );
   return new ApolloClient({
-    link: ApolloLink.from([sessionLink, httpLink]),
+    link: ApolloLink.from([sessionLink, transport]),
     // Every answer is read once into the store and the screens keep what they drew: the cache's
     // memo of its results only costs time (most on the home list's first answer).
     cache: new InMemoryCache({ resultCaching: false }),

@@ -6,6 +6,7 @@ import {
   WRITE_REFUSED_MESSAGE,
   writeFailureAlert,
 } from './failures';
+import { UNREACHABLE_MESSAGE } from './messages';
 
 const response = (status: number) => new Response('', { status });
 
@@ -75,9 +76,25 @@ describe('checkWriteAnswer', () => {
     expect(checkWriteAnswer(record, errors)).toEqual(expected);
   });
 
-  it('shows a failed request with its own message', () => {
-    expect(writeFailureAlert(new TypeError('Network request failed'))).toBe(
-      'Network request failed',
-    );
+  it.each([
+    ["React Native's", new TypeError('Network request failed')],
+    ["a browser's", new TypeError('Failed to fetch')],
+  ])('shows %s unanswered request in words a member reads', (_case, error) => {
+    expect(writeFailureAlert(error)).toBe(UNREACHABLE_MESSAGE);
+  });
+
+  it.each([
+    [
+      'GraphQL errors',
+      new CombinedGraphQLErrors({ errors: [{ message: 'Bill is locked' }] }),
+      'Bill is locked',
+    ],
+    [
+      'an HTTP status',
+      new ServerError('Payload Too Large', { response: response(413), bodyText: '' }),
+      'Payload Too Large',
+    ],
+  ])('keeps the words of a request that was answered with %s', (_case, error, message) => {
+    expect(writeFailureAlert(error)).toBe(message);
   });
 });

@@ -1,5 +1,7 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 
+import { UNREACHABLE_MESSAGE } from './messages';
+
 /** Every way an operation can fail, mapped once so callers handle them alike. */
 export type ApiFailure =
   /** No session, or one the server no longer accepts. */
@@ -43,5 +45,13 @@ export function toApiFailure(error: unknown): ApiFailure {
 
 export { checkWriteAnswer, WRITE_REFUSED_MESSAGE, type WriteCheck } from './writeAnswer';
 
-/** The alert for a write whose request itself failed: the failure's own message. */
-export const writeFailureAlert = (error: unknown): string => toApiFailure(error).message;
+/**
+ * What the member reads about a failed request: the same readable line for every request that
+ * got no answer (a browser's "Failed to fetch" means nothing to a member), otherwise the
+ * failure's own message, the server's words included.
+ */
+export const failureMessage = (failure: ApiFailure): string =>
+  failure.kind === 'network' ? UNREACHABLE_MESSAGE : failure.message;
+
+/** The alert for a write whose request itself failed. */
+export const writeFailureAlert = (error: unknown): string => failureMessage(toApiFailure(error));

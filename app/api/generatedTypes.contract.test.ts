@@ -115,7 +115,7 @@ describe('the types generated from the schema and the operations', () => {
     {
       change: 'a selection drops a field the app reads',
       edits: [[CURRENT_USER_DOCUMENT, '  hasUnreadNotifications\n', '']],
-      reader: 'app/data/useNotifications.ts',
+      reader: 'app/data/notifications.ts',
       error: "Property 'hasUnreadNotifications' does not exist",
     },
   ])('fail the type check where the app reads it when $change', ({ edits, reader, error }) => {

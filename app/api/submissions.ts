@@ -23,10 +23,12 @@ import {
 export type VisitCreateResult = VisitCreateMutation;
 /**
  * `eventId` null files the visit under a new event of `eventType`. `assignedMemberId` is
- * null for the signed-in member and the empty text when no member was chosen. The visit
- * flow also puts `name` in the variables; the operation does not declare it.
+ * null for the signed-in member and the empty text when no member was chosen. `name` is always
+ * "New Visit"; it goes out in the variables although the operation does not declare it.
  */
-export type VisitCreateVariables = VisitCreateMutationVariables & { name?: string };
+export type VisitCreateVariables = VisitCreateMutationVariables & { name: typeof NEW_VISIT_NAME };
+
+export const NEW_VISIT_NAME = 'New Visit';
 
 export const VISIT_CREATE: TypedDocumentNode<VisitCreateResult, VisitCreateVariables> =
   VisitCreateDocument;

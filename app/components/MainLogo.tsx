@@ -3,7 +3,7 @@ import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native
 import { type Device } from '@/ui/device';
 import { useDevice } from '@/ui/useDevice';
 
-const splashLogo = require('../assets/images/splash.png');
+const splashLogo = require('../assets/images/logo.png');
 
 export type MainLogoProps = {
   /** "code" draws the small logo of the onboarding screens; any other step the large one. */

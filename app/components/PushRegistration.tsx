@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
+import { cleanUpDevices, registerDevice } from '@/data/devices';
 import { useApiClient } from '@/data/useApiClient';
-import { cleanUpDevices, refreshOnNotifications, registerDevice } from '@/services/pushRegistration';
+import { refreshOnNotifications } from '@/services/pushRegistration';
 
 /**
  * Registers this phone for push notifications and keeps the member's device records on the

@@ -14,6 +14,8 @@ import { runWrite, useWrite } from './write';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const REFUSED = 'Sorry, there was an error! Please try again';
+const UNREACHABLE = "Can't reach Pellora. Check your connection and try again.";
+const VARIABLES = { eventId: 7, name: 'New Visit' } as const;
 
 const visit = {
   __typename: 'Visit',
@@ -94,8 +96,9 @@ const cases: {
     answer: { error: new TypeError('Network request failed') },
     record: false,
     refused: false,
-    failure: 'Network request failed',
-    alert: 'Network request failed',
+    // The member reads why in words, not the transport's own.
+    failure: UNREACHABLE,
+    alert: UNREACHABLE,
   },
   {
     name: 'a GraphQL error',
@@ -111,7 +114,7 @@ beforeEach(() => jest.mocked(showAlert).mockClear());
 
 describe('runWrite', () => {
   it.each(cases)('$name', async ({ answer, record, refused, failure, alert }) => {
-    const outcome = await runWrite(clientAnswering(answer), VISIT_CREATE, { eventId: 7 });
+    const outcome = await runWrite(clientAnswering(answer), VISIT_CREATE, VARIABLES);
 
     expect(outcome.record).toEqual(record ? visit : null);
     expect(outcome.refused).toBe(refused);
@@ -120,7 +123,9 @@ describe('runWrite', () => {
   });
 
   it.each(cases)('silently: $name', async ({ answer, record, refused }) => {
-    const outcome = await runWrite(clientAnswering(answer), VISIT_CREATE, {}, { silent: true });
+    const outcome = await runWrite(clientAnswering(answer), VISIT_CREATE, VARIABLES, {
+      silent: true,
+    });
 
     expect(outcome.record !== null).toBe(record);
     expect(outcome.refused).toBe(refused);
@@ -130,30 +135,33 @@ describe('runWrite', () => {
   it.each([
     [true, true, []],
     [false, null, [[REFUSED]]],
-  ])('counts a success flag of %s as the record only when true', async (isSuccessful, record, alerts) => {
-    const link = new MockLink([
-      {
-        request: { query: DOCTOR_REQUEST_CREATE, variables: () => true },
-        result: {
-          data: {
-            doctorRequestCreate: {
-              __typename: 'DoctorRequestPayload',
-              response: { __typename: 'DoctorRequestResponse', isSuccessful, errors: [] },
+  ])(
+    'counts a success flag of %s as the record only when true',
+    async (isSuccessful, record, alerts) => {
+      const link = new MockLink([
+        {
+          request: { query: DOCTOR_REQUEST_CREATE, variables: () => true },
+          result: {
+            data: {
+              doctorRequestCreate: {
+                __typename: 'DoctorRequestPayload',
+                response: { __typename: 'DoctorRequestResponse', isSuccessful, errors: [] },
+              },
             },
           },
         },
-      },
-    ]);
-    const client = new ApolloClient({ cache: new InMemoryCache(), link });
+      ]);
+      const client = new ApolloClient({ cache: new InMemoryCache(), link });
 
-    const outcome = await runWrite(client, DOCTOR_REQUEST_CREATE, {
-      typeOfDoctor: 'ALLERGIST',
-      specialist: '',
-    });
+      const outcome = await runWrite(client, DOCTOR_REQUEST_CREATE, {
+        typeOfDoctor: 'ALLERGIST',
+        specialist: '',
+      });
 
-    expect(outcome.record).toBe(record);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
-  });
+      expect(outcome.record).toBe(record);
+      expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
+    },
+  );
 });
 
 describe('useWrite', () => {
@@ -167,7 +175,7 @@ describe('useWrite', () => {
 
     let sent!: ReturnType<typeof result.current.submit>;
     await act(async () => {
-      sent = result.current.submit({ eventId: 7 });
+      sent = result.current.submit(VARIABLES);
     });
     expect(result.current.loading).toBe(true);
 

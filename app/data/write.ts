@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ApolloClient, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 
-import { type ApiClient } from '@/api/client';
+import { type ApiClient, uploadContext } from '@/api/client';
 import { checkWriteAnswer, WRITE_REFUSED_MESSAGE, writeFailureAlert } from '@/api/failures';
 import { showAlert as showPlatformAlert } from '@/platform/alert';
 import { type ShowAlert } from '@/platform/alert.types';
+import { type UploadProgress } from '@/platform/progressFetch.types';
 
 import { useApiClient } from './apiClient';
 
@@ -27,14 +28,25 @@ export type WriteOutcome<R> = {
   record: R | null;
   /** The server listed errors. Checked independently of `record`: both may hold. */
   refused: boolean;
-  /** The request itself failed (no answer, or GraphQL errors); null when an answer came. */
-  failure: { error: unknown; message: string } | null;
+  /**
+   * The request itself failed (no answer, or GraphQL errors); null when an answer came.
+   * `cancelled`: the member stopped it, and no alert was shown.
+   */
+  failure: { error: unknown; message: string; cancelled?: true } | null;
 };
 
 export type WriteOptions = {
   /** Shows no alert; the caller reads the outcome (and logs, where it should). */
   silent?: boolean;
 };
+
+/** A write that carries files: its upload progress, and a signal that cancels it. */
+export type UploadWatch = {
+  onUploadProgress: (progress: UploadProgress) => void;
+  signal: AbortSignal;
+};
+
+export const CANCELLED_MESSAGE = 'Sending was cancelled.';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -68,17 +80,30 @@ export async function runWrite<TData, TVariables extends OperationVariables>(
   mutation: TypedDocumentNode<TData, TVariables>,
   variables: TVariables,
   { silent = false }: WriteOptions = {},
+  upload?: UploadWatch,
 ): Promise<WriteOutcome<WriteRecord<TData>>> {
   const alert = (message: string) => {
     // Typed by the alert interface, whose message and buttons may be left out.
     if (!silent) (showPlatformAlert as ShowAlert)(message);
   };
   // Generic variables are beyond the client's own option types.
-  const options = { mutation, variables } as ApolloClient.MutateOptions<TData, TVariables>;
+  const options = {
+    mutation,
+    variables,
+    ...(upload ? { context: uploadContext(upload.onUploadProgress, upload.signal) } : {}),
+  } as ApolloClient.MutateOptions<TData, TVariables>;
   let data: unknown;
   try {
     ({ data } = await client.mutate(options));
   } catch (error) {
+    // The member's own cancel: they know, and stay with every answer and file.
+    if (upload?.signal.aborted) {
+      return {
+        record: null,
+        refused: false,
+        failure: { error, message: CANCELLED_MESSAGE, cancelled: true },
+      };
+    }
     const message = writeFailureAlert(error);
     alert(message);
     return { record: null, refused: false, failure: { error, message } };
@@ -95,6 +120,13 @@ export type WriteControl<TVariables, R> = {
   submit: (variables: TVariables) => Promise<WriteOutcome<R>>;
   /** A write of this hook is on its way (the flows' loading overlay). */
   loading: boolean;
+};
+
+export type UploadControl<TVariables, R> = WriteControl<TVariables, R> & {
+  /** How much of the body of the write under way has gone out; null before the first report. */
+  progress: UploadProgress | null;
+  /** Stops the write under way; its `submit` resolves as cancelled. */
+  cancel: () => void;
 };
 
 /** `runWrite` through the screen tree's client, with a loading flag. */
@@ -116,4 +148,51 @@ export function useWrite<TData, TVariables extends OperationVariables>(
     [client, mutation, silent],
   );
   return { submit, loading: pending > 0 };
+}
+
+/**
+ * `useWrite` for a write that carries files: it goes through the transport that reports its
+ * upload progress, and `cancel` aborts it. The request itself is the same as `useWrite`'s.
+ */
+export function useUploadWrite<TData, TVariables extends OperationVariables>(
+  mutation: TypedDocumentNode<TData, TVariables>,
+  { silent = false }: WriteOptions = {},
+): UploadControl<TVariables, WriteRecord<TData>> {
+  const client = useApiClient();
+  const [loading, setLoading] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => () => controller.current?.abort(), []);
+
+  const submit = useCallback(
+    async (variables: TVariables) => {
+      const own = new AbortController();
+      controller.current = own;
+      setProgress(null);
+      setLoading(true);
+      try {
+        return await runWrite(
+          client,
+          mutation,
+          variables,
+          { silent },
+          {
+            onUploadProgress: (next) => {
+              if (controller.current === own) setProgress(next);
+            },
+            signal: own.signal,
+          },
+        );
+      } finally {
+        if (controller.current === own) {
+          controller.current = null;
+          setLoading(false);
+          setProgress(null);
+        }
+      }
+    },
+    [client, mutation, silent],
+  );
+  const cancel = useCallback(() => controller.current?.abort(), []);
+  return { submit, loading, progress, cancel };
 }

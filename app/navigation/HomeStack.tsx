@@ -29,7 +29,8 @@ export function HomeStack() {
       <Stack.Screen name="NewVisit" component={NewVisitScreen} />
       <Stack.Screen name="NewBill" component={NewBillScreen} />
       <Stack.Screen name="NewRx" component={NewRxScreen} />
-      {sharedScreens(Stack, ['Telemedicine', 'FindADoc'])}
+      {/* Help here too: opened from an event or an item, Back returns to it. */}
+      {sharedScreens(Stack, ['Telemedicine', 'FindADoc', 'Help'])}
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,16 @@ import { Profiler, useEffect, type Dispatch } from 'react';
 
 import { verifyToken } from '@/api/currentUser';
 import { useAppDispatch, type Action } from '@/state/store';
-import { act, anEvent, aNotification, aUser, connection, fakeClient, render, screen } from '@/testing';
+import {
+  act,
+  anEvent,
+  aNotification,
+  aUser,
+  connection,
+  fakeClient,
+  render,
+  screen,
+} from '@/testing';
 import { createNotificationsServer } from '@/testing/notifications';
 
 import { LoggedInTabs } from './LoggedInTabs';

@@ -11,7 +11,9 @@ export {
 
 /** The signed-in shell and every screen under it, drawn once the API client's code is there. */
 export const LoggedInTabs = lazyScreen(() =>
-  Promise.all([import('./LoggedInTabs'), loadClientChunk()]).then(([module]) => module.LoggedInTabs),
+  Promise.all([import('./LoggedInTabs'), loadClientChunk()]).then(
+    ([module]) => module.LoggedInTabs,
+  ),
 );
 
 /**

@@ -45,6 +45,7 @@ describe('every address opens its screen and is made again from it', () => {
     ],
     ['/telemedicine', ['LoggedIn', 'Home', 'Telemedicine']],
     ['/home/find-a-doctor', ['LoggedIn', 'Home', 'FindADoc']],
+    ['/home/help', ['LoggedIn', 'Home', 'Help']],
     ['/find-a-doctor', ['LoggedIn', 'FindADoc']],
     ['/help', ['LoggedIn', 'Help']],
     ['/profile', ['LoggedIn', 'Profile', 'Profile']],
@@ -89,10 +90,13 @@ describe('reading an address', () => {
     expect(chainOf(state)).toEqual(['LoggedIn', 'Home', 'EventDetails {"eventId":"12"}']);
   });
 
-  it.each(['/no-such-page', '/events', '/profile/account/edit/more'])(
-    'knows no screen at %s',
+  it.each(['/no-such-page', '/events', '/profile/account/edit/more', '/events/12/bills'])(
+    'opens the not-found page at %s, and keeps that address',
     (path) => {
-      expect(stateFromPath(path)).toBeUndefined();
+      const state = stateFromPath(`${path}?q=1`);
+      expect(chainOf(state)).toEqual(['NotFound']);
+      expect(pathFromState(state)).toBe(path);
+      expect(pageTitle(state)).toBe('Page Not Found · Pellora');
     },
   );
 

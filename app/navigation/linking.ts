@@ -1,174 +1,55 @@
 import {
+  getActionFromState,
   getStateFromPath,
   type InitialState,
   type LinkingOptions,
-  type PartialState,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
+import { type RootStackParamList } from '@/routes/params';
+
 import {
-  type HomeStackParamList,
-  type LoggedOutStackParamList,
-  type NewEventStep,
-  type ProfileStackParamList,
-  type RootStackParamList,
-  type TabParamList,
-} from '@/routes/params';
+  APP_NAME,
+  configOf,
+  FLOW_START_FOR_EVENT,
+  isNavigator,
+  JOURNEY_ROUTES,
+  NOT_FOUND_PATTERN,
+  ROOT_SCREENS,
+  type RouteNames,
+  type ScreenConfig,
+  TITLES,
+} from './addresses';
 
-// The web addresses of the screens: reloading one shows its screen, browser Back and Forward move
-// through the stacks, and the page title names the screen. Phones have no addresses.
-//
-// Only ids go into an address; a screen opened from one rebuilds the rest (see
-// app/routes/params.ts). A route whose screen is not built yet has its address already: opened,
-// it shows its navigator's first screen until the screen joins the navigator.
+// The walkers over the address table (./addresses.ts): a navigation state to its address and
+// back, its page title, and the part of it that the shell opens at.
 
-/**
- * A route's address: one pattern, or several. Of several, an address is made with the first whose
- * parameters the route has; each of them opens the route.
- */
-type Address = string | readonly [string, ...string[]];
-
-/** Every route of a navigator has an address: a new route without one fails the type check. */
-type Addresses<ParamList> = { [Route in keyof ParamList]-?: Address };
-
-// The shell stands inside the signed-out stack (the first run) and the profile stack (the end of a
-// replayed onboarding) as well as at the root; wherever it stands, its screens have the addresses
-// below, so those two "LoggedIn" routes have none of their own.
-
-const SIGNED_OUT: Addresses<Omit<LoggedOutStackParamList, 'LoggedIn'>> = {
-  LoggedOut: 'sign-in',
-  Onboarding: 'onboarding',
-  ScheduleCareAdvocateCall: 'onboarding/call',
-};
-
-const HOME: Addresses<HomeStackParamList> = {
-  Home: '',
-  EventDetails: 'events/:eventId',
-  VisitShow: 'events/:eventId/visits/:visitId',
-  BillShow: 'events/:eventId/bills/:billId',
-  RxShow: 'events/:eventId/prescriptions/:rxId',
-  // A flow opened from an event's details names the event; opened from home, it does not.
-  NewVisit: ['events/:eventId/visits/new', 'visits/new'],
-  NewBill: ['events/:eventId/bills/new', 'bills/new'],
-  NewRx: ['events/:eventId/prescriptions/new', 'prescriptions/new'],
-  Telemedicine: 'telemedicine',
-  // "/find-a-doctor" is the tab's.
-  FindADoc: 'home/find-a-doctor',
-};
-
-const PROFILE: Addresses<Omit<ProfileStackParamList, 'LoggedIn'>> = {
-  Profile: 'profile',
-  RXCard: 'profile/prescription-card',
-  SendAnInvite: 'profile/invite',
-  Telemedicine: 'profile/telemedicine',
-  AccountDetails: 'profile/account',
-  EditAccountDetails: 'profile/account/edit',
-  Help: 'profile/help',
-  Onboarding: 'profile/onboarding',
-  CheersOnboarding: 'profile/onboarding/done',
-};
-
-const TABS: Addresses<Pick<TabParamList, 'FindADoc' | 'Help'>> = {
-  FindADoc: 'find-a-doctor',
-  Help: 'help',
-};
-
-type RouteNames =
-  | keyof RootStackParamList
-  | keyof LoggedOutStackParamList
-  | keyof TabParamList
-  | keyof HomeStackParamList
-  | keyof ProfileStackParamList;
-
-/**
- * What the page title calls each route. A screen may name itself more closely with its `title`
- * option (an event's name, say); the focused screen's `title` wins.
- */
-const TITLES: Record<RouteNames, string> = {
-  LoggedOut: 'Sign In',
-  LoggedIn: 'Home',
-  Onboarding: 'Welcome',
-  ScheduleCareAdvocateCall: 'Schedule a Call',
-  Home: 'Home',
-  EventDetails: 'Health Event',
-  VisitShow: 'Visit',
-  BillShow: 'Bill',
-  RxShow: 'Prescription',
-  NewVisit: 'Add Visit',
-  NewBill: 'Add a Bill or Receipt',
-  NewRx: 'Add Rx',
-  Telemedicine: 'Telemedicine',
-  FindADoc: 'Find a Specialist',
-  Help: 'Help',
-  Profile: 'My Profile',
-  RXCard: 'Digital RX Card',
-  SendAnInvite: 'Send an Invite',
-  AccountDetails: 'Account Details',
-  EditAccountDetails: 'Edit My Account',
-  CheersOnboarding: 'Cheers!',
-};
-
-/** The step a flow opened from an event's address starts on: the event is chosen already. */
-const FLOW_START_FOR_EVENT: Record<string, NewEventStep> = {
-  NewVisit: 'date',
-  NewBill: 'upload',
-  NewRx: 'upload',
-};
-
-/** React Navigation's form of a screen's path configuration, as far as the app uses it. */
-type ScreenConfig =
-  | string
-  | { path: string; alias: string[] }
-  | { initialRouteName: string; screens: Record<string, ScreenConfig> };
-
-const leaf = (address: Address): ScreenConfig =>
-  typeof address === 'string' ? address : { path: address[0], alias: address.slice(1) };
-
-const navigator = (initialRouteName: string, addresses: Record<string, Address>): ScreenConfig => ({
-  initialRouteName,
-  screens: Object.fromEntries(
-    Object.entries(addresses).map(([name, address]) => [name, leaf(address)]),
-  ),
-});
-
-const ROOT_SCREENS: Record<string, ScreenConfig> = {
-  LoggedIn: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: navigator('Home', HOME),
-      FindADoc: leaf(TABS.FindADoc),
-      Help: leaf(TABS.Help),
-      Profile: navigator('Profile', PROFILE),
-    },
-  },
-  LoggedOut: navigator('LoggedOut', SIGNED_OUT),
-};
+type Params = Readonly<Record<string, unknown>>;
+type AnyRoute = { name: string; params?: object; path?: string; state?: AnyState };
+type AnyState = { index?: number; routes: readonly AnyRoute[] };
 
 /** The path configuration, in React Navigation's form. */
-export const linkingConfig = {
-  screens: ROOT_SCREENS,
-} as unknown as NonNullable<LinkingOptions<RootStackParamList>['config']>;
-
-type AnyRoute = {
-  name: string;
-  params?: object;
-  state?: AnyState;
-};
-type AnyState = { index?: number; routes: readonly AnyRoute[] };
+export const linkingConfig = { screens: ROOT_SCREENS };
 
 const focusedRoute = (state: AnyState): AnyRoute | undefined =>
   state.routes[state.index ?? state.routes.length - 1];
 
+const paramsOf = (route: AnyRoute): Params => (route.params ?? {}) as Params;
+
+function isState(value: unknown): value is AnyState {
+  return typeof value === 'object' && value !== null && Array.isArray(Reflect.get(value, 'routes'));
+}
+
 /** A navigator's state below a route: its own, or the one its params ask for until it is built. */
 function childState(route: AnyRoute): AnyState | undefined {
   if (route.state) return route.state;
-  const params = route.params as
-    { state?: AnyState; screen?: unknown; params?: object } | undefined;
-  if (params?.state) return params.state;
-  if (typeof params?.screen === 'string') {
-    return { routes: [{ name: params.screen, params: params.params }] };
-  }
-  return undefined;
+  const { state, screen, params } = paramsOf(route);
+  if (isState(state)) return state;
+  if (typeof screen !== 'string') return undefined;
+  return {
+    routes: [{ name: screen, params: typeof params === 'object' && params ? params : undefined }],
+  };
 }
 
 /** The focused routes from the root down. */
@@ -183,26 +64,33 @@ export function focusedRoutes(state: AnyState | undefined): AnyRoute[] {
   return routes;
 }
 
-function patternsOf(config: ScreenConfig): string[] {
-  if (typeof config === 'string') return [config];
-  return 'path' in config ? [config.path, ...config.alias] : [];
-}
+const patternsOf = (config: Exclude<ScreenConfig, { screens: object }>): string[] =>
+  typeof config === 'string' ? [config] : [config.path, ...config.alias];
 
 /** The address of a pattern with the route's parameters, or null when one of them is missing. */
-function fill(pattern: string, params: object | undefined): string | null {
-  const values = (params ?? {}) as Record<string, unknown>;
-  const segments = pattern.split('/').filter(Boolean);
+function fill(pattern: string, params: Params): string | null {
   const filled: string[] = [];
-  for (const segment of segments) {
+  for (const segment of pattern.split('/').filter(Boolean)) {
     if (!segment.startsWith(':')) {
       filled.push(segment);
       continue;
     }
-    const value = values[segment.slice(1)];
+    const value = params[segment.slice(1)];
     if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return null;
     filled.push(encodeURIComponent(String(value)));
   }
   return `/${filled.join('/')}`;
+}
+
+/** A screen's own address: its first pattern that its parameters fill. */
+function addressOf(route: AnyRoute, config: Exclude<ScreenConfig, { screens: object }>): string {
+  // The page for unknown addresses keeps the one it was opened at.
+  if (config === NOT_FOUND_PATTERN) return route.path?.replace(/[?#].*$/, '') || '/';
+  for (const pattern of patternsOf(config)) {
+    const path = fill(pattern, paramsOf(route));
+    if (path !== null) return path;
+  }
+  return '/';
 }
 
 /**
@@ -212,56 +100,46 @@ function fill(pattern: string, params: object | undefined): string | null {
  * and name the steps of a flow's inner navigator in the path.)
  */
 export function pathFromState(state: AnyState | undefined): string {
-  let screens = ROOT_SCREENS;
+  let screens: Readonly<Record<string, ScreenConfig>> = ROOT_SCREENS;
   let current = state;
   while (current) {
     const route = focusedRoute(current);
-    if (!route) break;
-    const config =
-      screens[route.name] ?? (route.name === 'LoggedIn' ? ROOT_SCREENS.LoggedIn : undefined);
+    const config = route && configOf(screens, route.name);
     // A navigator inside a screen (a flow's steps): the screen's own address stands.
-    if (config === undefined) break;
-    if (typeof config === 'string' || 'path' in config) {
-      for (const pattern of patternsOf(config)) {
-        const path = fill(pattern, route.params);
-        if (path !== null) return path;
-      }
-      return '/';
-    }
+    if (!route || config === undefined) break;
+    if (!isNavigator(config)) return addressOf(route, config);
     screens = config.screens;
     current = childState(route) ?? { routes: [{ name: config.initialRouteName }] };
   }
   return '/';
 }
 
-type MutableState = { index?: number; routes: MutableRoute[] };
-type MutableRoute = { name: string; params?: Record<string, unknown>; state?: MutableState };
+type BuiltRoute = { name: string; params?: object; path?: string; state?: BuiltState };
+type BuiltState = { index?: number; routes: BuiltRoute[] };
 
-function eachRoute(state: MutableState | undefined, visit: (route: MutableRoute) => void): void {
-  for (const route of state?.routes ?? []) {
-    visit(route);
-    eachRoute(route.state, visit);
-  }
+/** A flow opened from an address starts past the event step when the address names an event. */
+function withFlowStarts(state: BuiltState): BuiltState {
+  const routes = state.routes.map((route): BuiltRoute => {
+    const nested = route.state ? { ...route, state: withFlowStarts(route.state) } : route;
+    const start = FLOW_START_FOR_EVENT[route.name as RouteNames];
+    if (!start) return nested;
+    const initialScreen = paramsOf(route).eventId ? start : 'event';
+    return { ...nested, params: { ...route.params, initialScreen } };
+  });
+  return { ...state, routes };
 }
 
 /**
- * The navigation state of an address, or undefined when no screen has it. Only the path counts:
- * a query or a fragment is ignored, so no record or action can be slipped in through one. A
- * flow's `initialScreen` follows from the address: past the event step when it names an event.
+ * The navigation state of an address ("NotFound" when no screen has it). Only the path counts:
+ * a query or a fragment is ignored, so no record or action can be slipped in through one.
  */
 export function stateFromPath(path: string): InitialState | undefined {
-  const state = getStateFromPath(path.replace(/[?#].*$/, ''), linkingConfig) as
-    MutableState | undefined;
-  eachRoute(state, (route) => {
-    const start = FLOW_START_FOR_EVENT[route.name];
-    if (!start) return;
-    const eventId = route.params?.eventId;
-    route.params = { ...route.params, initialScreen: eventId ? start : 'event' };
-  });
-  return state as InitialState | undefined;
+  const state: BuiltState | undefined = getStateFromPath<RootStackParamList>(
+    path.replace(/[?#].*$/, ''),
+    linkingConfig,
+  );
+  return state && withFlowStarts(state);
 }
-
-const APP_NAME = 'Pellora';
 
 /** The page title: the deepest focused route's name for people, or the screen's own title. */
 export function pageTitle(state: AnyState | undefined, ownTitle?: unknown): string {
@@ -274,22 +152,7 @@ export function pageTitle(state: AnyState | undefined, ownTitle?: unknown): stri
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }
 
-/**
- * The shell's state of an address, when the address is one of the shell's. Routes that only a
- * journey reaches (the replayed onboarding) are left out: a fresh page opens where the journey
- * starts.
- */
-export function shellStateOf(
-  state: InitialState | undefined,
-): PartialState<NavigationState> | undefined {
-  const top = state?.routes[0];
-  if (top?.name !== 'LoggedIn' || !top.state) return undefined;
-  return withoutJourneys(top.state as MutableState) as PartialState<NavigationState>;
-}
-
-const JOURNEY_ROUTES = new Set(['Onboarding', 'CheersOnboarding', 'ScheduleCareAdvocateCall']);
-
-function withoutJourneys(state: MutableState): MutableState {
+function withoutJourneys(state: BuiltState): BuiltState {
   const focused = state.routes[state.index ?? state.routes.length - 1];
   const routes = state.routes
     .filter((route) => !JOURNEY_ROUTES.has(route.name))
@@ -298,10 +161,27 @@ function withoutJourneys(state: MutableState): MutableState {
   return { ...state, routes, index: index >= 0 ? index : Math.max(routes.length - 1, 0) };
 }
 
-/** The web's linking options; phones are given none. */
+/**
+ * The shell's state of an address, when the address is one of the shell's. Routes that only a
+ * journey reaches (the replayed onboarding) are left out: a fresh page opens where the journey
+ * starts.
+ */
+export function shellStateOf(
+  state: InitialState | undefined,
+): PartialState<NavigationState> | undefined {
+  const top: BuiltRoute | undefined = state?.routes[0];
+  if (top?.name !== 'LoggedIn' || !top.state) return undefined;
+  return withoutJourneys(top.state) as PartialState<NavigationState>;
+}
+
+/** True when an address has no screen of its own. */
+export const isUnknownAddress = (state: InitialState | undefined): boolean =>
+  state?.routes[0]?.name === 'NotFound';
+
+/** The web's linking options; phones follow links through `incomingLinks` (see Root). */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: linkingConfig,
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<typeof getStateFromPath>,
-  getPathFromState: (state) => pathFromState(state as AnyState),
+  getPathFromState: (state) => pathFromState(state),
+  getActionFromState: (state) => getActionFromState(state, linkingConfig),
 };

@@ -1,4 +1,6 @@
-/** The address the page was opened at; phones have none. */
+import { incomingLinks } from '@/platform/incomingLinks';
+
+/** The address the app was opened at: the page's on the web, a link's on a phone. */
 export function pageAddress(): string | null {
-  return null;
+  return incomingLinks.initialPath();
 }

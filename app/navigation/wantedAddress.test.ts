@@ -15,7 +15,6 @@ describe('where a page starts', () => {
     ['a tab', '/help', ['LoggedIn', 'Help']],
     ['the sign-in', '/sign-in', ['LoggedIn']],
     ['the onboarding', '/onboarding', ['LoggedIn']],
-    ['an unknown address', '/no-such-page', ['LoggedIn']],
     // The replayed onboarding follows "How To Use This App"; a fresh page opens the profile.
     ['the replayed onboarding', '/profile/onboarding/done', ['LoggedIn', 'Profile', 'Profile']],
   ])('signed in, at %s (%s), shows %j', (_case, path, shown) => {
@@ -32,12 +31,20 @@ describe('where a page starts', () => {
     ['the onboarding', '/onboarding', undefined],
     ['the call offer', '/onboarding/call', undefined],
     ['the sign-in', '/sign-in', undefined],
-    ['an unknown address', '/no-such-page', undefined],
   ])('signed out, at %s (%s), shows the sign-in and keeps %j', (_case, path, kept) => {
     const { initialState, wanted } = openingFor(path, false);
     expect(names(initialState)).toEqual(['LoggedOut']);
     expect(wanted && names(wanted)).toEqual(kept);
   });
+
+  it.each([true, false])(
+    'shows the not-found page at an unknown address (signed in: %s), keeping nothing',
+    (signedIn) => {
+      const { initialState, wanted } = openingFor('/events/12/nothing', signedIn);
+      expect(names(initialState)).toEqual(['NotFound']);
+      expect(wanted).toBeUndefined();
+    },
+  );
 
   it('keeps the wanted screen’s id and the stack below it', () => {
     const { wanted } = openingFor('/events/12/bills/4', false);

@@ -9,26 +9,29 @@ import {
 
 import { type TabParamList } from '@/routes/params';
 
-import { focusedRoutes, shellStateOf, stateFromPath } from './linking';
+import { focusedRoutes, isUnknownAddress, shellStateOf, stateFromPath } from './linking';
 
 const SIGN_IN: InitialState = { routes: [{ name: 'LoggedOut' }] };
 const SHELL: InitialState = { routes: [{ name: 'LoggedIn' }] };
 
 export type Opening = {
-  /** What the first tree shows; none on phones, which start on their navigators' first screens. */
+  /** What the first tree shows; none when no address was asked for (a phone opened from its icon). */
   initialState?: InitialState;
   /** The shell's state of the address asked for, when it has to wait for a sign-in. */
   wanted?: PartialState<NavigationState>;
 };
 
 /**
- * Where a page opened at `path` starts. Signed in, at the screen of a shell address; signed out,
+ * Where a page or a link to `path` opens. Signed in, at the screen of a shell address; signed out,
  * always at the sign-in (the onboarding and the call offer follow a sign-in, never an address),
- * with a shell address kept as `wanted` to open once the member is in.
+ * with a shell address kept as `wanted` to open once the member is in. An address that no screen
+ * has opens the not-found page either way.
  */
 export function openingFor(path: string | null, signedIn: boolean): Opening {
   if (path === null) return {};
-  const shell = shellStateOf(stateFromPath(path));
+  const state = stateFromPath(path);
+  if (isUnknownAddress(state)) return { initialState: state };
+  const shell = shellStateOf(state);
   if (signedIn)
     return { initialState: shell ? { routes: [{ name: 'LoggedIn', state: shell }] } : SHELL };
   return { initialState: SIGN_IN, wanted: shell };

@@ -222,3 +222,40 @@ describe('address suggestions', () => {
     });
   });
 });
+
+describe('where the suggestions are asked for', () => {
+  const { suggestionEndpoint } = jest.requireActual<typeof Actual>('@/platform/addressSuggestions');
+  const { readSettings } = jest.requireActual('../../app.settings.js');
+  const GIVEN = 'https://places.pellora.test/autocomplete';
+
+  it.each([
+    [
+      'a web page given no setting asks its own server',
+      {},
+      'http://localhost:4480',
+      'http://localhost:4480/places/autocomplete',
+    ],
+    [
+      'a web page given a setting asks that',
+      { PELLORA_ADDRESS_SUGGESTION_URL: GIVEN },
+      'http://localhost:4480',
+      GIVEN,
+    ],
+    [
+      'a phone given no setting asks the default',
+      {},
+      null,
+      'http://localhost:4000/places/autocomplete',
+    ],
+    ['a phone given a setting asks that', { PELLORA_ADDRESS_SUGGESTION_URL: GIVEN }, null, GIVEN],
+  ])('%s', (_case, env, origin, endpoint) => {
+    expect(suggestionEndpoint(readSettings(env), origin)).toBe(endpoint);
+  });
+
+  it('goes by the page’s origin even when the GraphQL endpoints are set', () => {
+    const settings = readSettings({ PELLORA_STAGING_ENDPOINT: 'https://api.pellora.test/graphql' });
+    expect(suggestionEndpoint(settings, 'https://app.pellora.test')).toBe(
+      'https://app.pellora.test/places/autocomplete',
+    );
+  });
+});

@@ -3,7 +3,8 @@ import type {
   AddressSuggestionService,
   SuggestOptions,
 } from './addressSuggestions.types';
-import { settings } from './settings';
+import { pageOrigin } from './pageOrigin';
+import { settings, type Settings } from './settings';
 
 // The service answers in the shape of the common places-autocomplete APIs:
 // `{ status, predictions: [{ description, place_id }], error_message? }`, where "OK" and
@@ -109,10 +110,24 @@ export function createAddressSuggestionClient({
   };
 }
 
+const SUGGESTION_PATH = '/places/autocomplete';
+
+/**
+ * The service's address: the setting when the build gives one; otherwise, on the web, the server
+ * the page came from (as for the GraphQL endpoint), so a build served on any port asks its own
+ * server and never a default one elsewhere.
+ */
+export function suggestionEndpoint(from: Settings, origin: string | null): string {
+  if (origin !== null && !from.endpointsGiven.includes('addressSuggestionUrl')) {
+    return `${origin}${SUGGESTION_PATH}`;
+  }
+  return from.addressSuggestionUrl;
+}
+
 export const addressSuggestions = {
   suggest: (input: string, options?: SuggestOptions) =>
     createAddressSuggestionClient({
-      endpoint: settings.addressSuggestionUrl,
+      endpoint: suggestionEndpoint(settings, pageOrigin()),
       key: settings.addressSuggestionKey,
     }).suggest(input, options),
 } satisfies AddressSuggestionService;

@@ -6,26 +6,29 @@ let client: PostHog | null = null;
 
 export const analytics = {
   async start({ trackingId, host, uid }) {
-    if (!client) {
-      // Loaded on demand: the sign-in screen should not carry the SDK, and a build without a
-      // tracking identifier never loads it at all.
-      const { PostHog } = await import('posthog-react-native');
-      client = new PostHog(trackingId, {
-        ...(host ? { host } : {}),
-        // Only the hits and events the app sends itself: nothing captured on the side, and
-        // above all never the push token or a notification's text.
-        captureAppLifecycleEvents: false,
-        enableSessionReplay: false,
-        capturePushNotificationSubscriptions: false,
-        capturePushNotificationOpened: false,
-        errorTracking: { autocapture: false },
-        preloadFeatureFlags: false,
-        disableSurveys: true,
-      });
-    } else if (client.getDistinctId() !== uid) {
-      client.reset();
+    // A build without a tracking identifier carries no SDK: the import sits inside the branch
+    // such a build drops (see babel.config.js). Loaded on demand either way, so the sign-in
+    // screen never carries it.
+    if (process.env.PELLORA_ANALYTICS_BUILT) {
+      if (!client) {
+        const { PostHog } = await import('posthog-react-native');
+        client = new PostHog(trackingId, {
+          ...(host ? { host } : {}),
+          // Only the hits and events the app sends itself: nothing captured on the side, and
+          // above all never the push token or a notification's text.
+          captureAppLifecycleEvents: false,
+          enableSessionReplay: false,
+          capturePushNotificationSubscriptions: false,
+          capturePushNotificationOpened: false,
+          errorTracking: { autocapture: false },
+          preloadFeatureFlags: false,
+          disableSurveys: true,
+        });
+      } else if (client.getDistinctId() !== uid) {
+        client.reset();
+      }
+      client.identify(uid);
     }
-    client.identify(uid);
   },
   async screen(name) {
     await client?.screen(name);

@@ -88,16 +88,20 @@ describe(`the date-time picker on ${os}`, () => {
       ]);
     });
 
-    it('then the time dialog on a 12-hour clock at the present time, and applies the time to the date chosen', async () => {
+    it('then the time dialog on a 12-hour clock at the time held, and applies the time to the date chosen', async () => {
       const { props, element } = picker();
       await render(element);
-      await choose(new Date(2025, 3, 10, 9, 30));
-      expect(latest()).toMatchObject({ mode: 'time', is24Hour: false });
-      expect(Math.abs((latest().value as Date).getTime() - Date.now())).toBeLessThan(60_000);
+      // A date dialog may hand back its day at any hour: the held 9:30 is what the clock shows.
+      await choose(new Date(2025, 3, 10, 0, 0));
+      expect(latest()).toMatchObject({
+        mode: 'time',
+        is24Hour: false,
+        value: new Date(2025, 3, 10, 9, 30),
+      });
 
       await choose(new Date(2000, 0, 1, 14, 5));
       expect(props.onChange.mock.calls).toEqual([
-        [new Date(2025, 3, 10, 9, 30)],
+        [new Date(2025, 3, 10, 0, 0)],
         [new Date(2025, 3, 10, 14, 5)],
       ]);
       expect(props.onClose).toHaveBeenCalledTimes(1);
@@ -107,7 +111,7 @@ describe(`the date-time picker on ${os}`, () => {
       const { props, element } = picker();
       await render(element);
       await cancel();
-      expect(latest().mode).toBe('time');
+      expect(latest()).toMatchObject({ mode: 'time', value: VALUE });
       await choose(new Date(2000, 0, 1, 16, 40));
       expect(props.onChange.mock.calls).toEqual([[new Date(2025, 2, 4, 16, 40)]]);
       expect(props.onClose).toHaveBeenCalledTimes(1);

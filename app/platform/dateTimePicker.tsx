@@ -44,10 +44,14 @@ function AndroidDialogs(props: DateTimePickerProps) {
       const close = () => {
         if (alive.current) latest.current.onClose?.();
       };
-      const openTime = (day: Date) =>
+      const held = latest.current.value;
+      // The time dialog starts at the time already held, on the day just chosen.
+      const openTime = (day: Date) => {
+        const start = new Date(day);
+        start.setHours(held.getHours(), held.getMinutes(), 0, 0);
         DateTimePickerAndroid.open({
           mode: 'time',
-          value: new Date(),
+          value: start,
           is24Hour: false,
           onValueChange: (_event, time) => {
             if (alive.current) {
@@ -59,6 +63,7 @@ function AndroidDialogs(props: DateTimePickerProps) {
           },
           onDismiss: close,
         });
+      };
       const { value, minimumDate } = latest.current;
       DateTimePickerAndroid.open({
         mode: 'date',

@@ -24,11 +24,11 @@ const location = {
 describe(`the document picker on ${os}`, () => {
   it('offers the kinds asked for and keeps a copy the app can read', async () => {
     getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
-    await documentPicker.pickDocument({ mimeTypes: ['application/pdf', 'image/*'] });
+    await documentPicker.pickDocuments({ mimeTypes: ['application/pdf', 'image/*'] });
     expect(getDocument).toHaveBeenCalledWith({
       type: ['application/pdf', 'image/*'],
       copyToCacheDirectory: true,
-      multiple: false,
+      multiple: true,
     });
   });
 
@@ -66,27 +66,36 @@ describe(`the document picker on ${os}`, () => {
     ],
   ])('hands over %s', async (_case, asset, file) => {
     picked({ uri: location, ...asset });
-    await expect(documentPicker.pickDocument({ mimeTypes: ['application/pdf'] })).resolves.toEqual({
-      uri: location,
-      ...file,
+    await expect(documentPicker.pickDocuments({ mimeTypes: ['application/pdf'] })).resolves.toEqual(
+      [{ uri: location, ...file }],
+    );
+  });
+
+  it('hands over every file of one pick', async () => {
+    getDocument.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: `${location}-1`, name: 'a.pdf', mimeType: 'application/pdf' },
+        { uri: `${location}-2`, name: 'b.jpg', mimeType: 'image/jpeg' },
+      ] as ExpoDocumentPicker.DocumentPickerAsset[],
     });
+    const files = await documentPicker.pickDocuments({ mimeTypes: ['application/pdf'] });
+    expect(files.map((file) => file.name)).toEqual(['a.pdf', 'b.jpg']);
   });
 
   it('names a file the picker left nameless by its location, where it has one', async () => {
     picked({ uri: location, name: '', mimeType: 'application/pdf' });
-    const file = await documentPicker.pickDocument({ mimeTypes: ['application/pdf'] });
-    expect(file?.name).toBe(
-      { ios: 'Bill March.pdf', android: '4e1a.pdf', web: 'document.pdf' }[os],
-    );
+    const [file] = await documentPicker.pickDocuments({ mimeTypes: ['application/pdf'] });
+    expect(file.name).toBe({ ios: 'Bill March.pdf', android: '4e1a.pdf', web: 'document.pdf' }[os]);
   });
 
   it.each([
     ['the member cancels', { canceled: true, assets: null }],
     ['nothing was chosen', { canceled: false, assets: [] }],
-  ])('gives null when %s', async (_case, result) => {
+  ])('gives no files when %s', async (_case, result) => {
     getDocument.mockResolvedValueOnce(result as never);
-    await expect(
-      documentPicker.pickDocument({ mimeTypes: ['application/pdf'] }),
-    ).resolves.toBeNull();
+    await expect(documentPicker.pickDocuments({ mimeTypes: ['application/pdf'] })).resolves.toEqual(
+      [],
+    );
   });
 });

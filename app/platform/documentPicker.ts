@@ -5,18 +5,19 @@ import { normalisePickedFile } from './pickedFile.shared';
 
 // expo-document-picker opens a file input on the web, so one module serves every platform.
 export const documentPicker = {
-  async pickDocument({ mimeTypes }) {
+  async pickDocuments({ mimeTypes }) {
     const result = await ExpoDocumentPicker.getDocumentAsync({
       type: [...mimeTypes],
       // The picked file must be readable afterwards; on phones only the app's own copy is.
       copyToCacheDirectory: true,
-      multiple: false,
+      multiple: true,
     });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return normalisePickedFile(
-      { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, size: asset.size },
-      'document',
+    if (result.canceled) return [];
+    return (result.assets ?? []).map((asset) =>
+      normalisePickedFile(
+        { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, size: asset.size },
+        'document',
+      ),
     );
   },
 } satisfies DocumentPicker;

@@ -10,6 +10,9 @@ export type PickDocumentOptions = {
  * browser's "All files" choice) ignore: check the result's `mimeType` before using the file.
  */
 export type DocumentPicker = {
-  /** Lets the member pick one file, copied where the app can read it; null when they cancel. */
-  pickDocument(options: PickDocumentOptions): Promise<PickedFile | null>;
+  /**
+   * Lets the member pick files (several where the platform allows), each copied where the app
+   * can read it; none when they cancel.
+   */
+  pickDocuments(options: PickDocumentOptions): Promise<PickedFile[]>;
 };

@@ -3,11 +3,16 @@ import type * as WebFonts from './fonts.web';
 // The app's test set-up swaps the font loader for a fake; this suite is about the web one.
 jest.unmock('./fonts');
 
+const builtUri = (source: number) => `/assets/font-${source}.ttf`;
+let mockUriOf = builtUri;
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (source: number) => ({ uri: `/assets/font-${source}.ttf` }) },
+  Asset: { fromModule: (source: number) => ({ uri: mockUriOf(source) }) },
 }));
 
 type Loader = typeof WebFonts;
+
+const LATIN =
+  'U+0020-007E, U+00A0-017F, U+2010-2027, U+2030-203A, U+20AC, U+2122, U+2190-2193, U+2212';
 
 function freshLoader(): Loader {
   let loader: Loader | undefined;
@@ -28,6 +33,7 @@ function fontSet(facesFor: (family: string) => number) {
 }
 
 afterEach(() => {
+  mockUriOf = builtUri;
   document.head.innerHTML = '';
 });
 
@@ -41,14 +47,26 @@ describe('the web font loader', () => {
     expect(styles).toHaveLength(1);
     expect(styles[0].textContent).toBe(
       [
-        '@font-face { font-family: "Karla400"; src: url("/assets/font-1.ttf"); font-display: auto; }',
-        '@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.ttf"); font-display: auto; }',
+        '@font-face { font-family: "Karla400"; src: url("/assets/font-1.ttf"); font-display: swap; }',
+        `@font-face { font-family: "Karla400"; src: url("/assets/font-1.latin.woff2") format("woff2"); font-display: swap; unicode-range: ${LATIN}; }`,
+        '@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.ttf"); font-display: swap; }',
+        `@font-face { font-family: "Copernicus600"; src: url("/assets/font-2.latin.woff2") format("woff2"); font-display: swap; unicode-range: ${LATIN}; }`,
       ].join('\n'),
     );
     expect(load.mock.calls.map(([font]) => font)).toEqual([
       '16px "Karla400"',
       '16px "Copernicus600"',
     ]);
+  });
+
+  it('gives a face served without a .ttf name (the dev server) only its own rule', async () => {
+    mockUriOf = () => 'http://localhost:8081/assets/karla?platform=web';
+    fontSet(() => 1);
+    const { loadFonts } = freshLoader();
+    await loadFonts({ Karla400: 1 });
+    expect(document.head.querySelector('style')!.textContent).toBe(
+      '@font-face { font-family: "Karla400"; src: url("http://localhost:8081/assets/karla?platform=web"); font-display: swap; }',
+    );
   });
 
   it('rejects when a face cannot be used; another try writes only the faces still missing', async () => {
@@ -62,9 +80,10 @@ describe('the web font loader', () => {
     await loadFonts({ Karla400: 1, Karla700: 2 });
     const styles = document.head.querySelectorAll('style');
     expect(styles).toHaveLength(2);
-    expect(styles[1].textContent).toBe(
-      '@font-face { font-family: "Karla700"; src: url("/assets/font-2.ttf"); font-display: auto; }',
+    expect(styles[1].textContent).toContain(
+      '@font-face { font-family: "Karla700"; src: url("/assets/font-2.ttf"); font-display: swap; }',
     );
+    expect(styles[1].textContent).not.toContain('Karla400');
 
     await loadFonts({ Karla400: 1, Karla700: 2 });
     expect(document.head.querySelectorAll('style')).toHaveLength(2);

@@ -76,16 +76,41 @@ const PICKS = {
 describe(`the photo library on ${os}`, () => {
   it('hands over a picked picture in the one shape of a picked file', async () => {
     picked(PICKS[os].asset);
-    await expect(imageLibrary.pickImage()).resolves.toEqual(PICKS[os].file);
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+    await expect(imageLibrary.pickImages()).resolves.toEqual([PICKS[os].file]);
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+    });
+  });
+
+  it('hands over every picture of one pick, in the order chosen', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: ['first.jpg', 'second.png'].map(
+        (fileName) =>
+          ({
+            uri: `file:///c/${fileName}`,
+            fileName,
+            width: 1,
+            height: 1,
+          }) as ImagePicker.ImagePickerAsset,
+      ),
+    });
+    const files = await imageLibrary.pickImages();
+    expect(files.map((file) => [file.name, file.mimeType])).toEqual([
+      ['first.jpg', 'image/jpeg'],
+      ['second.png', 'image/png'],
+    ]);
   });
 
   it.each([
     ['the member cancels', { canceled: true, assets: null }],
     ['nothing was chosen', { canceled: false, assets: [] }],
-  ])('gives null when %s', async (_case, result) => {
+  ])('gives no files when %s', async (_case, result) => {
     launch.mockResolvedValueOnce(result as never);
-    await expect(imageLibrary.pickImage()).resolves.toBeNull();
+    await expect(imageLibrary.pickImages()).resolves.toEqual([]);
   });
 
   it.each([

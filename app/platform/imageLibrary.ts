@@ -9,24 +9,28 @@ export const imageLibrary = {
   async requestPermission() {
     return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
   },
-  async pickImage() {
+  async pickImages() {
     // Pictures only: every pick is resized to a PNG, which a video cannot be.
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,
+      // Several pictures in one pick; iOS before 14 offers one, which the library handles.
+      allowsMultipleSelection: true,
+      orderedSelection: true,
     });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return normalisePickedFile(
-      {
-        uri: asset.uri,
-        name: asset.fileName,
-        mimeType: asset.mimeType,
-        width: asset.width,
-        height: asset.height,
-        size: asset.fileSize,
-      },
-      'photo',
+    if (result.canceled) return [];
+    return (result.assets ?? []).map((asset) =>
+      normalisePickedFile(
+        {
+          uri: asset.uri,
+          name: asset.fileName,
+          mimeType: asset.mimeType,
+          width: asset.width,
+          height: asset.height,
+          size: asset.fileSize,
+        },
+        'photo',
+      ),
     );
   },
 } satisfies ImageLibrary;

@@ -5,8 +5,9 @@ export type ImageLibrary = {
   /** Asks to read the library; true when the member allows it (a browser never asks). */
   requestPermission(): Promise<boolean>;
   /**
-   * Lets the member pick one picture at full quality; null when they cancel. Rejects when a
-   * browser hands over a file that is not a picture (its "All files" choice).
+   * Lets the member pick pictures at full quality, several where the platform allows, in the
+   * order chosen; none when they cancel. Rejects when a browser hands over a file that is not a
+   * picture (its "All files" choice).
    */
-  pickImage(): Promise<PickedFile | null>;
+  pickImages(): Promise<PickedFile[]>;
 };

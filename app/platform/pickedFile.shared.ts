@@ -45,7 +45,7 @@ export function mimeTypeFromDataUrl(uri: string): string | null {
  * The last part of a file location, when it names a file: a phone's `file://` copy does, a
  * browser's `blob:` and `data:` addresses never do.
  */
-function nameFromUri(uri: string): string | null {
+export function nameFromUri(uri: string): string | null {
   if (/^(blob|data):/i.test(uri)) return null;
   const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
   try {

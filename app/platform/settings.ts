@@ -27,9 +27,15 @@ export type Settings = {
   addressSuggestionKey: string;
   easProjectId: string;
   updatesUrl: string;
+  /** Android's push-service file; only the native build reads it. */
+  googleServicesFile: string;
+  /** The host of the web addresses that phones open as app links; empty for none. */
+  appLinkHost: string;
   bundleIdentifier: string;
   /** The endpoint settings the build's environment gave; the others hold the local default. */
-  endpointsGiven: ('stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint')[];
+  endpointsGiven: (
+    'stagingEndpoint' | 'productionEndpoint' | 'uatEndpoint' | 'addressSuggestionUrl'
+  )[];
 };
 
 function readSettings(): Settings {

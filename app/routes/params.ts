@@ -2,45 +2,16 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type {
-  Bill,
-  CurrentUser,
-  EventMember,
-  HealthEvent,
-  Member,
-  Prescription,
-  Visit,
-} from '@/api/types';
+import type { CurrentUser, EventMember, Member } from '@/api/types';
 
 // Every navigator's routes and their parameters, in one place.
 //
-// Screens with a web address (app/navigation/linking.ts) are opened in two ways:
-// - from another screen, which hands over everything: the ids, the records it already holds, the
-//   display values and the actions (`onNewEvent`, `contactHelp`);
-// - from the address (a reload, a bookmark, a link, a sign-in that goes on to the address asked
-//   for): then only the ids in the address are there, and the screen rebuilds the rest from them.
-//   The event: from the store's `healthEvents` by `eventId`, looked up on every drawing; the home
-//   screen stands under every address of the home stack and fetches the events, so until they
-//   arrive the screen shows what it shows for an event it can't find. Its visit, bill or
-//   prescription: from that event's edges by id. The member and the membership: from
-//   `currentUser` (`memberOfEvent` for `who`). An absent action the screen does itself: fetching
-//   the events again instead of `onNewEvent`, opening "Help" instead of `contactHelp`. A flow
-//   opened from an event's address selects that event again ("SET_NEW_VISIT_EVENT").
-// `FromAddress` spells this out: the handed-over part is all there or all absent, so a screen
-// checks one field and then knows what it has. Browser Back and Forward within the page keep
-// everything, actions included.
-
-/** Ids and records when opened from another screen; the ids alone when opened from an address. */
-export type FromAddress<Ids extends object, Given extends object> = Ids &
-  (Given | { [Key in keyof Given]?: undefined });
-
-/** The answer of the events query that `onNewEvent` re-runs; its `data.events.edges` is the new list. */
-export type EventsRefetchResult = {
-  data?: { events: { edges: { node: HealthEvent }[] } | null } | undefined;
-};
-
-/** Re-runs the home screen's events query against the server and resolves to its result. */
-export type OnNewEvent = () => Promise<EventsRefetchResult>;
+// A route carries ids and flags only (`idsOnly.ts` checks it): a screen reads its records
+// through the data hooks by those ids (`useEvent(eventId)`, `useBill(eventId, billId)`), and
+// every refresh is the data layer's own. So a screen opened from another screen and one opened
+// from its web address (a reload, a bookmark, a link) have the same parameters and one code
+// path. The home screen stands under every address of the home stack and fetches the events;
+// until they arrive a screen of the stack shows what it shows while loading.
 
 /** The member an event is for: an account member, or the event's own member; none when neither. */
 export type EventPerson = Member | EventMember | null;
@@ -82,43 +53,20 @@ export type SendAnInviteStep = 'inviteForm' | 'success';
  * event's `eventId`, which its address names and from which a flow opened by that address selects
  * the event again.
  */
-export type FlowParams<Step extends NewEventStep> = FromAddress<
-  { initialScreen?: Step; eventId?: string },
-  { onNewEvent: OnNewEvent }
->;
+export type FlowParams<Step extends NewEventStep> = { initialScreen?: Step; eventId?: string };
 
-/** What the event's details hand to every item screen. */
-type ItemGiven = {
-  eventName: string;
-  eventStatus: string;
-  who: EventPerson;
-  /** Opens "Help". */
-  contactHelp: () => void;
-};
+export type EventDetailsParams = { eventId: string };
 
-export type EventDetailsParams = FromAddress<
-  { eventId: string },
-  { event: HealthEvent; onNewEvent: OnNewEvent }
->;
+export type VisitShowParams = { eventId: string; visitId: string };
 
-export type VisitShowParams = FromAddress<
-  { eventId: string; visitId: string },
-  ItemGiven & { visit: Visit }
->;
+export type BillShowParams = { eventId: string; billId: string };
 
-export type BillShowParams = FromAddress<
-  { eventId: string; billId: string },
-  ItemGiven & { bill: Bill; userInfo: UserInfo }
->;
-
-export type RxShowParams = FromAddress<
-  { eventId: string; rxId: string },
-  ItemGiven & { rx: Prescription; userInfo: UserInfo }
->;
+export type RxShowParams = { eventId: string; rxId: string };
 
 /**
  * The screens that stand in more than one navigator, declared once: the home stack holds
- * Telemedicine and FindADoc, the profile stack Telemedicine and Help, the tabs FindADoc and Help.
+ * Telemedicine, FindADoc and Help, the profile stack Telemedicine and Help, the tabs FindADoc and
+ * Help.
  * `sharedScreens` (app/navigation) registers them.
  */
 export type SharedScreenParamList = {
@@ -130,6 +78,8 @@ export type SharedScreenParamList = {
 export type RootStackParamList = {
   LoggedIn: NavigatorScreenParams<TabParamList> | undefined;
   LoggedOut: NavigatorScreenParams<LoggedOutStackParamList> | undefined;
+  /** An address that no screen has. */
+  NotFound: undefined;
 };
 
 export type OnboardingParams = { isFromProfile?: boolean } | undefined;
@@ -157,7 +107,7 @@ export type HomeStackParamList = {
   NewVisit: FlowParams<NewVisitStep>;
   NewBill: FlowParams<NewBillStep>;
   NewRx: FlowParams<NewRxStep>;
-} & Pick<SharedScreenParamList, 'Telemedicine' | 'FindADoc'>;
+} & Pick<SharedScreenParamList, 'Telemedicine' | 'FindADoc' | 'Help'>;
 
 export type ProfileStackParamList = {
   Profile: undefined;

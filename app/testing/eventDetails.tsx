@@ -1,6 +1,6 @@
-// The event details as their tests draw them: the screen over a fake server, opened from the home
-// screen (with the event and its refetch) or from its web address (the id alone), for a member
-// of the given status whose account holds Alex ("m1") and Riley ("m2") Morgan.
+// The event details as their tests draw them: the screen over a fake server, given the event's id
+// (from a list and from its web address alike), for a member of the given status whose account
+// holds Alex ("m1") and Riley ("m2") Morgan.
 import { type HealthEvent } from '@/api/types';
 import { EventDetailsScreen } from '@/screens/events/EventDetailsScreen';
 
@@ -15,9 +15,7 @@ export type DetailsOptions = {
   answer?: Answer;
   status?: string | null;
   /** The event the route names. */
-  event?: HealthEvent;
-  /** Opened from its web address: the id alone, no records, no actions. */
-  fromAddress?: boolean;
+  event?: Pick<HealthEvent, 'id'>;
 };
 
 export async function renderDetails({
@@ -25,9 +23,7 @@ export async function renderDetails({
   answer,
   status = 'ACTIVE',
   event = stored?.[0] ?? anEvent(),
-  fromAddress = false,
 }: DetailsOptions = {}) {
-  const onNewEvent = jest.fn(() => Promise.resolve({ data: undefined }));
   const currentUser = aUser({
     subscriptionStatus: status,
     coverageStartDate: '2031-07-01',
@@ -40,10 +36,10 @@ export async function renderDetails({
     },
   });
   const view = await renderScreen(EventDetailsScreen, {
-    params: fromAddress ? { eventId: event.id } : { eventId: event.id, event, onNewEvent },
+    params: { eventId: event.id },
     navigation: { name: 'EventDetails' },
     state: { currentUser, healthEvents: stored && stored.map((node) => ({ node })) },
     answers: { HEALTH_EVENTS_QUERY: answer ?? (stored ? connection(stored) : 'never') },
   });
-  return { ...view, onNewEvent };
+  return view;
 }

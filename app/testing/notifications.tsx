@@ -28,6 +28,8 @@ export function createNotificationsServer(notifications: Notification[]) {
     userChecks: 0,
     /** Answer the next notifications queries with a GraphQL error. */
     failing: false,
+    /** Give the next notifications queries no answer at all, as an unreachable server. */
+    unreachable: false,
     /** Answer mark-read with a refusal. */
     refusingReads: false,
     /** The member as the server reports them now. */
@@ -38,6 +40,7 @@ export function createNotificationsServer(notifications: Notification[]) {
   server.answers = {
     NOTIFICATIONS_QUERY: ({ size }: { size?: number | null }) => {
       server.sizes.push(size ?? -1);
+      if (server.unreachable) return new TypeError('Failed to fetch');
       if (server.failing) return { errors: ['Server down'] };
       const shown = server.notifications.slice(0, size ?? 10);
       return connection(shown, { hasNextPage: server.notifications.length > shown.length });

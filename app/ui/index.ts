@@ -37,6 +37,7 @@ export { CardWrapper, type CardWrapperProps } from './layout/CardWrapper';
 export { Row, type RowProps } from './layout/Row';
 export { Tag, tagColors, type TagColor, type TagProps } from './layout/Tag';
 export { FadeInView, type FadeInViewProps } from './layout/FadeInView';
+export { LiveRegion, type LiveRegionProps } from './layout/LiveRegion';
 
 export {
   Button,

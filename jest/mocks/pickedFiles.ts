@@ -24,13 +24,19 @@ export function sampleDocument(n = 1, overrides: Partial<PickedFile> = {}): Pick
   };
 }
 
-/** What a queue of picks answers next: the queued result, else a fresh sample. */
+/**
+ * What a queue of picks answers next: the queued result (one file, several in one pick, or null
+ * when the member cancels), else a fresh sample.
+ */
+export type QueuedPick = PickedFile | PickedFile[] | null;
+
 export function pickQueue(sample: (n: number) => PickedFile) {
-  const queued: (PickedFile | null)[] = [];
+  const queued: QueuedPick[] = [];
   let count = 0;
+  const asList = (pick: QueuedPick) => (pick === null ? [] : Array.isArray(pick) ? pick : [pick]);
   return {
-    queue: (...results: (PickedFile | null)[]) => queued.push(...results),
-    next: (): PickedFile | null => (queued.length > 0 ? queued.shift()! : sample(++count)),
+    queue: (...results: QueuedPick[]) => queued.push(...results),
+    next: (): PickedFile[] => (queued.length > 0 ? asList(queued.shift()!) : [sample(++count)]),
     reset() {
       queued.length = 0;
       count = 0;

@@ -1,5 +1,5 @@
 // Draws the app's pictures and writes them as PNG files into app/assets/images:
-//   node scripts/assets/draw.mjs
+//   node scripts/assets/draw.mjs [name prefix]   (only the pictures whose file starts with it)
 // The output is committed; run this again after changing a drawing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,7 +23,10 @@ const fontFiles = [
   'SourceSerif4_700Bold.ttf',
 ].map((file) => join(fonts, file));
 
+const only = process.argv[2] ?? '';
+
 function render(svg, file, pixelWidth) {
+  if (!file.startsWith(only)) return;
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: pixelWidth },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Karla' },
@@ -45,7 +48,7 @@ const mark = (x, y, s) => `
     ${heart(50, 54, 30, c.white)}
   </g>`;
 
-// 225 × 125 at its largest on screen; drawn at four times that.
+// 225 × 125 at its largest on screen; the native splash and the icon take it at four times that.
 const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="250" viewBox="0 0 450 250">
   ${mark(8, 48, 150)}
   <text x="172" y="158" ${SERIF} font-weight="700" font-size="78" letter-spacing="-1.5" fill="${c.darkGray}">Pellora</text>
@@ -74,7 +77,55 @@ const homeBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="390" heig
   <path d="M0 236 C110 206 200 252 290 234 C340 224 370 214 390 218 V265 H0 Z" fill="${c.white}"/>
 </svg>`;
 
+// The mark's own box is 100 units square; its circles reach 53.4 units from its centre (50, 49).
+const MARK_CENTRE = { x: 50, y: 49 };
+const centredMark = (size, canvas) => {
+  const k = size / 100;
+  return mark(canvas / 2 - MARK_CENTRE.x * k, canvas / 2 - MARK_CENTRE.y * k, size);
+};
+
+// The app icon: the mark alone (a wordmark is cut off at icon size), on the splash's warm
+// background, which also fills the corners that iOS rounds away.
+const appIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="${c.lightOrange}"/>
+  ${centredMark(700, 1024)}
+</svg>`;
+
+// Android's adaptive icon: launchers mask the layers to a circle, a squircle or a square and
+// show only the central 66 of 108 units, so the mark stays inside that circle (radius 313 px).
+const adaptiveForeground = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  ${centredMark(560, 1024)}
+</svg>`;
+const adaptiveBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="${c.lightOrange}"/>
+</svg>`;
+
+// Android draws the small notification icon from its alpha alone: a white silhouette of the
+// mark with the heart cut out.
+const notificationIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 100 100">
+  <defs>
+    <mask id="cut">
+      <rect width="100" height="100" fill="white"/>
+      <g transform="translate(5 5.9) scale(0.9)">${heart(50, 54, 30, 'black')}</g>
+    </mask>
+  </defs>
+  <g mask="url(#cut)" fill="${c.white}" transform="translate(5 5.9) scale(0.9)">
+    <circle cx="50" cy="34" r="30"/>
+    <circle cx="32" cy="64" r="30"/>
+    <circle cx="68" cy="64" r="30"/>
+  </g>
+</svg>`;
+
+render(appIcon, 'icon.png', 1024);
+render(adaptiveForeground, 'adaptive-icon-foreground.png', 1024);
+render(adaptiveBackground, 'adaptive-icon-background.png', 1024);
+render(notificationIcon, 'notification-icon.png', 96);
 render(splashLogo, 'splash.png', 900);
+// The sign-in's logo (the page's largest paint) at the size it is drawn, for each pixel density:
+// the app picks the file of the screen's scale, so no screen loads more pixels than it shows.
+render(splashLogo, 'logo.png', 225);
+render(splashLogo, 'logo@2x.png', 450);
+render(splashLogo, 'logo@3x.png', 675);
 render(homeBackground, 'homeBackground.png', 1170);
 slides.forEach((slide, index) => {
   render(

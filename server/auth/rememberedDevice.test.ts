@@ -1,5 +1,5 @@
+import { MESSAGES } from '../errors';
 import { GateFull, localGate, REMEMBERED_LANE } from '../gate';
-import { MESSAGES } from '../graphql/errors';
 import { clientAddressOf } from '../http/requestFacts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, startTestServer, type TestServer } from '../testing/harness';
 

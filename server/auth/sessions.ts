@@ -1,9 +1,17 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
+import {
+  deleteSession,
+  insertSession,
+  liveSession,
+  liveSessionBySsoKey,
+  type SessionRow,
+} from '../db/access/sessions';
+import { signInRecord, type SignInRow } from '../db/access/users';
 import type { Database } from '../db/database';
+import { MESSAGES, signInRefused } from '../errors';
 import { GateFull, REMEMBERED_LANE, withSlot, type Gate } from '../gate';
-import { MESSAGES, signInRefused } from '../graphql/errors';
 
 import { issueDeviceToken, rememberedDevice } from './deviceTokens';
 import { spendVerifyTime, verifyPassword } from './passwords';
@@ -19,20 +27,7 @@ import {
 } from './signInGuard';
 
 /** The signed-in user of a request, as every resolver sees it. */
-export type SessionUser = {
-  sessionId: number;
-  id: number;
-  accountId: number;
-  memberId: number | null;
-  email: string;
-  firstName: string;
-  lastName: string;
-  /** Names the session in its virtual-care sign-on token. */
-  ssoKey: string;
-  sessionExpiresAt: string;
-  /** The account's count of writes when the session was looked up. */
-  dataVersion: number;
-};
+export type SessionUser = Omit<SessionRow, 'client'>;
 
 export type SessionHeaders = { token: string | null; uid: string | null; client: string | null };
 
@@ -59,15 +54,7 @@ export function findSession(
 ): SessionUser | null {
   const { token, uid, client } = headers;
   if (!token || !uid || !client) return null;
-  const row = db.get<SessionUser & { client: string }>(
-    `SELECT s.id AS sessionId, s.client AS client, u.id AS id, u.account_id AS accountId,
-            u.member_id AS memberId, u.email AS email, u.first_name AS firstName, u.last_name AS lastName,
-            s.sso_key AS ssoKey, s.expires_at AS sessionExpiresAt, a.data_version AS dataVersion
-       FROM sessions s JOIN users u ON u.id = s.user_id JOIN accounts a ON a.id = u.account_id
-      WHERE s.token_hash = ? AND s.expires_at > ?`,
-    hashToken(token),
-    iso(now),
-  );
+  const row = liveSession(db, hashToken(token), iso(now));
   if (!row || row.client !== client || row.email.toLowerCase() !== uid.toLowerCase()) return null;
   const { client: _client, ...user } = row;
   return user;
@@ -75,28 +62,15 @@ export function findSession(
 
 /** Whether the session named by its random key is still open (file links end with it). */
 export function sessionIsOpen(db: Database, sessionKey: string, now: number): boolean {
-  return (
-    db.get(
-      'SELECT 1 AS open FROM sessions WHERE sso_key = ? AND expires_at > ?',
-      sessionKey,
-      iso(now),
-    ) !== undefined
-  );
+  return liveSessionBySsoKey(db, sessionKey, iso(now)) !== undefined;
 }
 
 /** How a logout is noted for the HTTP layer, which then asks the browser to drop its cache. */
 export const SIGNED_OUT = 'signed out';
 
 export function endSession(db: Database, sessionId: number): void {
-  db.run('DELETE FROM sessions WHERE id = ?', sessionId);
+  deleteSession(db, sessionId);
 }
-
-type SignInRow = {
-  id: number;
-  email: string;
-  passwordHash: string;
-  status: string;
-};
 
 // No account has an e-mail or password this long; such attempts are refused without a hash.
 const EMAIL_CHARS = 254;
@@ -186,13 +160,7 @@ export async function signIn(
   let user: SignInRow | undefined;
   let matches: boolean;
   try {
-    user = db.get<SignInRow>(
-      `SELECT u.id AS id, u.email AS email, u.password_hash AS passwordHash,
-              a.subscription_status AS status
-         FROM users u JOIN accounts a ON a.id = u.account_id
-        WHERE u.email = ?`,
-      key,
-    );
+    user = signInRecord(db, key);
     const stored = user?.passwordHash;
     // Remembered devices, then e-mails that are no account, then each client network take
     // their turns, so a flood from one of them waits behind the others.
@@ -234,16 +202,14 @@ export async function signIn(
     const accessToken = randomBytes(32).toString('base64url');
     const client = randomBytes(16).toString('base64url');
     const expiresAt = now() + config.sessionDays * 24 * 3600_000;
-    db.run(
-      `INSERT INTO sessions (user_id, token_hash, client, expires_at, created_at, sso_key)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-      found.id,
-      hashToken(accessToken),
+    insertSession(db, {
+      userId: found.id,
+      tokenHash: hashToken(accessToken),
       client,
-      iso(expiresAt),
-      iso(now()),
-      randomBytes(16).toString('hex'),
-    );
+      expiresAt: iso(expiresAt),
+      createdAt: iso(now()),
+      ssoKey: randomBytes(16).toString('hex'),
+    });
     const credentials: Credentials = {
       accessToken,
       client,

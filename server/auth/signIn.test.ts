@@ -1,4 +1,4 @@
-import { MESSAGES } from '../graphql/errors';
+import { MESSAGES } from '../errors';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,

@@ -1,7 +1,17 @@
+import {
+  deleteClaim,
+  deleteFailures,
+  failureRecord,
+  insertAttempt,
+  insertClaim,
+  recentAttempts,
+  runningClaims,
+  saveFailures,
+} from '../db/access/signIns';
 import type { Database } from '../db/database';
 
-// Sign-in bookkeeping shared by every worker through the database: failures by e-mail text,
-// the checks in progress, and attempts per client address.
+// The rules of sign-in bookkeeping, shared by every worker through the database: failures by
+// e-mail text, the checks in progress, and attempts per client address.
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
@@ -15,14 +25,8 @@ const CLAIM_MS = 5 * 60_000;
 /** Failures are forgotten a day after the last one, for known and unknown addresses alike. */
 export const FAILURE_MEMORY_MS = 24 * 3600_000;
 
-type FailureRow = { failed: number; lockedUntil: string | null; updatedAt: string };
-
 function failures(db: Database, key: string, now: number) {
-  const row = db.get<FailureRow>(
-    `SELECT failed, locked_until AS lockedUntil, updated_at AS updatedAt
-       FROM sign_in_failures WHERE email_key = ?`,
-    key,
-  );
+  const row = failureRecord(db, key);
   return {
     locked: row?.lockedUntil != null && row.lockedUntil > iso(now),
     failed: row && row.updatedAt > iso(now - FAILURE_MEMORY_MS) ? row.failed : 0,
@@ -40,12 +44,7 @@ export function claimCheck(db: Database, key: string, now: number, threshold: nu
   const verdict = (): Claim | null => {
     const { locked, failed } = failures(db, key, now);
     if (locked) return { kind: 'locked' };
-    const running =
-      db.get<{ running: number }>(
-        'SELECT COUNT(*) AS running FROM sign_in_claims WHERE email_key = ? AND expires_at > ?',
-        key,
-        iso(now),
-      )?.running ?? 0;
+    const running = runningClaims(db, key, now);
     return failed + running >= threshold ? { kind: 'wait' } : null;
   };
   // Read first: the attempts that wait ask again and again, and need not take the write lock.
@@ -54,18 +53,13 @@ export function claimCheck(db: Database, key: string, now: number, threshold: nu
   return db.transaction((): Claim => {
     const settled = verdict();
     if (settled) return settled;
-    const { lastInsertRowid } = db.run(
-      'INSERT INTO sign_in_claims (email_key, expires_at) VALUES (?, ?)',
-      key,
-      iso(now + CLAIM_MS),
-    );
-    return { kind: 'check', id: Number(lastInsertRowid) };
+    return { kind: 'check', id: insertClaim(db, key, now + CLAIM_MS) };
   });
 }
 
 /** Gives a claim back without a verdict (the check never ran). */
 export function releaseClaim(db: Database, claimId: number): void {
-  db.run('DELETE FROM sign_in_claims WHERE id = ?', claimId);
+  deleteClaim(db, claimId);
 }
 
 /** Ends a failed check; true when the account (or unknown address) is now locked. */
@@ -81,15 +75,11 @@ export function countFailure(
     const { locked, failed } = failures(db, key, now);
     if (locked) return true;
     const lockNow = failed + 1 >= rules.lockThreshold;
-    db.run(
-      `INSERT INTO sign_in_failures (email_key, failed, locked_until, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (email_key) DO UPDATE SET failed = excluded.failed,
-              locked_until = excluded.locked_until, updated_at = excluded.updated_at`,
-      key,
-      lockNow ? 0 : failed + 1,
-      lockNow ? iso(now + rules.lockMinutes * 60_000) : null,
-      iso(now),
-    );
+    saveFailures(db, key, {
+      failed: lockNow ? 0 : failed + 1,
+      lockedUntil: lockNow ? iso(now + rules.lockMinutes * 60_000) : null,
+      updatedAt: iso(now),
+    });
     return lockNow;
   });
 }
@@ -101,7 +91,7 @@ export function countFailure(
 export function clearFailures(db: Database, key: string, claimId: number, now: number): boolean {
   releaseClaim(db, claimId);
   if (failures(db, key, now).locked) return false;
-  db.run('DELETE FROM sign_in_failures WHERE email_key = ?', key);
+  deleteFailures(db, key);
   return true;
 }
 
@@ -146,18 +136,8 @@ export const ATTEMPT_WINDOW_MS = 60_000;
 export function takeAttempt(db: Database, client: string, now: number, perMinute: number): boolean {
   if (perMinute <= 0) return true;
   return db.transaction(() => {
-    db.run(
-      'DELETE FROM sign_in_attempts WHERE client_key = ? AND at <= ?',
-      client,
-      now - ATTEMPT_WINDOW_MS,
-    );
-    const made =
-      db.get<{ made: number }>(
-        'SELECT COUNT(*) AS made FROM sign_in_attempts WHERE client_key = ?',
-        client,
-      )?.made ?? 0;
-    if (made >= perMinute) return false;
-    db.run('INSERT INTO sign_in_attempts (client_key, at) VALUES (?, ?)', client, now);
+    if (recentAttempts(db, client, now - ATTEMPT_WINDOW_MS) >= perMinute) return false;
+    insertAttempt(db, client, now);
     return true;
   });
 }

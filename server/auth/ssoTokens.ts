@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+import { liveSessionBySsoKey } from '../db/access/sessions';
 import type { Database } from '../db/database';
 import { roundedExpiry } from '../values/expiry';
 
@@ -38,12 +39,7 @@ export function verifySsoToken(
   const [, ssoKey, expiresText, given] = parts;
   const expires = Number(expiresText);
   if (expires * 1000 <= now) return null;
-  const session = db.get<{ userId: number; memberId: number | null }>(
-    `SELECT s.user_id AS userId, u.member_id AS memberId FROM sessions s JOIN users u ON u.id = s.user_id
-      WHERE s.sso_key = ? AND s.expires_at > ?`,
-    ssoKey,
-    new Date(now).toISOString(),
-  );
+  const session = liveSessionBySsoKey(db, ssoKey, new Date(now).toISOString());
   if (!session) return null;
   const expected = Buffer.from(mac(secret, ssoKey, session.userId, expires));
   const actual = Buffer.from(given);

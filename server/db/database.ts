@@ -1,7 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import { migrate } from './migrations';
-
 type Params = unknown[];
 
 // Trap: on Node 24 the native objects of better-sqlite3 (connections and statements) abort
@@ -68,13 +66,6 @@ export class Database {
   close(): void {
     this.raw.close();
   }
-}
-
-/** Opens (and creates or upgrades) the database; tells whether it was new. */
-export function openDatabase(file: string): { db: Database; created: boolean } {
-  const db = new Database(file);
-  const created = migrate(db);
-  return { db, created };
 }
 
 /** A list parameter for `IN (SELECT value FROM json_each(?))`, so the SQL text stays fixed. */

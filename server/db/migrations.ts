@@ -1,4 +1,4 @@
-import type { Database } from './database';
+import { Database } from './database';
 
 // Each entry moves the schema one version up; `PRAGMA user_version` records how far a
 // database has come. Append new entries, never edit shipped ones.
@@ -262,6 +262,16 @@ const MIGRATIONS: string[] = [
   ALTER TABLE accounts ADD COLUMN data_version INTEGER NOT NULL DEFAULT 0;
   `,
   `
+  -- The same count by family of records (events, notifications, member, devices): a cached
+  -- answer is only good for the counts of the families it read.
+  CREATE TABLE write_counts (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    family TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (account_id, family)
+  ) WITHOUT ROWID;
+  `,
+  `
   -- Large request bodies being received, by account: one at a time per account, and their
   -- reserved bytes together within the whole server's budget, across every worker.
   CREATE TABLE large_bodies (
@@ -271,7 +281,9 @@ const MIGRATIONS: string[] = [
     expires_at TEXT NOT NULL
   );
 
-  -- Sign-in attempts per client network, one row each, for a sliding window.
+  -- Sign-in attempts per client network, one row each, for a sliding window; the fixed
+  -- per-minute windows let a burst straddle a minute's boundary.
+  DROP TABLE sign_in_windows;
   CREATE TABLE sign_in_attempts (
     client_key TEXT NOT NULL,
     at INTEGER NOT NULL
@@ -295,4 +307,11 @@ export function migrate(db: Database): boolean {
     });
   }
   return from === 0;
+}
+
+/** Opens (and creates or upgrades) the database; tells whether it was new. */
+export function openDatabase(file: string): { db: Database; created: boolean } {
+  const db = new Database(file);
+  const created = migrate(db);
+  return { db, created };
 }

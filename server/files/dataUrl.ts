@@ -45,7 +45,6 @@ const formatLimit = (bytes: number): string => {
 export function displayName(filename: string): string {
   const last = filename.split(/[\\/]/).pop() ?? '';
   const cleaned = last
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029<>"'`]/g, '')
     .replace(/\s+/g, ' ')
     .trim()

@@ -1,10 +1,10 @@
 import type { SessionUser } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { unauthorized } from '../errors';
 import type { FileStore } from '../files/fileStore';
 import type { Gate } from '../gate';
 
-import { unauthorized } from './errors';
 import { createLoaders, type Loaders } from './loaders';
 
 /** What lives for the whole server; every request's context is built on it. */
@@ -34,6 +34,8 @@ export type RequestFacts = {
 export type Context = ServerServices &
   RequestFacts & {
     loaders: Loaders;
+    /** The user a `userLogin` of this request signed in, whose answer is theirs to read. */
+    signedInUserId?: number;
   };
 
 export function createContext(services: ServerServices, facts: RequestFacts): Context {
@@ -44,6 +46,13 @@ export function requireUser(context: Context): SessionUser {
   if (!context.user) throw unauthorized();
   return context.user;
 }
+
+/**
+ * Whether a user record of the answer is the reader's own. Other users of the account appear
+ * on its events, but what is kept per user (addresses, notifications, profile) is theirs alone.
+ */
+export const isReader = (context: Context, userId: number): boolean =>
+  (context.user?.id ?? context.signedInUserId) === userId;
 
 /** An id from the client as our row id, or null when it cannot name any row. */
 export function parseId(value: unknown): number | null {

@@ -16,9 +16,11 @@ import {
 } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
+import { MESSAGES } from '../errors';
+
 import { createContext, type Context, type RequestFacts, type ServerServices } from './context';
-import { MESSAGES } from './errors';
 import { buildSchema } from './schema';
+import { familiesRead, familiesWritten, type Family } from './writeFamilies';
 
 /** Filled in while a request runs, for its one log line (and whether its answer may be kept). */
 export type RequestLog = {
@@ -29,6 +31,10 @@ export type RequestLog = {
   detail?: string;
   /** The signed-in user's id, when there is one. */
   userId?: number;
+  /** The families of records a query's answer is made from. */
+  reads?: Family[];
+  /** The families a mutation changes. */
+  writes?: Family[];
 };
 
 /** What the HTTP layer hands to every GraphQL request. */
@@ -78,6 +84,8 @@ const requestLogPlugin: Plugin<Record<string, unknown>, RequestContext> = {
     // Only a query's answer may be kept; no query changes anything.
     const { log } = args.contextValue as unknown as RequestContext;
     log.cacheable = getOperationAST(args.document, args.operationName)?.operation === 'query';
+    if (log.cacheable) log.reads = familiesRead(args.schema, args.document, args.operationName);
+    else log.writes = familiesWritten(args.document, args.operationName);
   },
   onResultProcess({ result, serverContext }) {
     serverContext.log.outcome = outcomeOf(result);

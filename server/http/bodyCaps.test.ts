@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BILL_CREATE } from '../../app/api/submissions';
-import { openDatabase } from '../db/database';
 import { demoPdfOfSize } from '../db/demoFiles';
-import { MESSAGES } from '../graphql/errors';
+import { openDatabase } from '../db/migrations';
+import { MESSAGES } from '../errors';
 import {
   DEMO_ACCOUNTS,
   pdfDataUrl,

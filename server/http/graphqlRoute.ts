@@ -2,16 +2,18 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { deviceCookie, deviceTokenOf, DEVICE_HEADER } from '../auth/deviceTokens';
 import { findSession, SIGNED_OUT, type SessionUser } from '../auth/sessions';
+import { MESSAGES } from '../errors';
 import type { ServerServices } from '../graphql/context';
-import { MESSAGES } from '../graphql/errors';
+import { parseWriteCounts } from '../graphql/writeFamilies';
 import { FILE_OPERATIONS, type GraphQLHandler, type RequestLog } from '../graphql/yoga';
 import { roundedExpiry } from '../values/expiry';
 
 import { BodyTooLarge, readHead, readRest, refuse, tooLarge, type BodyHead } from './body';
+import { encodeAnswer } from './compression';
 import { reserveLargeBody, type Reservation } from './largeBodies';
 import { operationNameOf } from './operationName';
 import { clientAddressOf, headerOf, type Cors } from './requestFacts';
-import { ResponseCache } from './responseCache';
+import { type CachedAnswer, ResponseCache } from './responseCache';
 import { fairRounds } from './turns';
 
 // The app's five session headers, plus what Apollo and browsers send with a JSON POST.
@@ -153,12 +155,19 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     body: Buffer | undefined,
   ) {
     const cacheKey = cacheKeyOf(req, user, body);
-    const cached = cacheKey && user ? cache!.get(cacheKey, user.dataVersion) : null;
+    const writeCounts = user ? parseWriteCounts(user.writeCounts) : null;
+    const cached = cacheKey && writeCounts ? cache!.get(cacheKey, writeCounts) : null;
     if (cached) {
       entry.operation = cached.operation;
       entry.outcome = 'ok';
-      res.writeHead(cached.status, { ...cors, ...cached.headers });
-      res.end(cached.payload);
+      const sent = encodeAnswer(
+        req,
+        { ...cors, ...cached.headers },
+        cached.payload,
+        cached.encoded,
+      );
+      res.writeHead(cached.status, sent.headers);
+      res.end(sent.payload);
       return;
     }
 
@@ -170,13 +179,17 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     } finally {
       done?.();
     }
-    res.writeHead(answered.status, { ...cors, ...answered.headers });
-    res.end(answered.payload);
-    if (cacheKey && user && entry.cacheable && answered.status === 200) {
+    const encoded: CachedAnswer['encoded'] = {};
+    const sent = encodeAnswer(req, { ...cors, ...answered.headers }, answered.payload, encoded);
+    res.writeHead(answered.status, sent.headers);
+    res.end(sent.payload);
+    if (cacheKey && writeCounts && entry.cacheable && entry.reads && answered.status === 200) {
       cache!.set(cacheKey, {
         ...answered,
+        encoded,
         operation: entry.operation,
-        dataVersion: user.dataVersion,
+        reads: entry.reads,
+        writeCounts,
       });
     }
   }

@@ -1,3 +1,10 @@
+import {
+  accountHasLargeBody,
+  deleteExpiredLargeBodies,
+  deleteLargeBody,
+  insertLargeBody,
+  largeBodyBytes,
+} from '../db/access/largeBodies';
 import type { Database } from '../db/database';
 
 // A body's bytes are held as a buffer, then as the JSON text, then as the decoded files: about
@@ -27,28 +34,19 @@ export function reserveLargeBody(
 ): Reservation {
   const held = bytes * HELD_PER_BODY_BYTE;
   return db.transaction((): Reservation => {
-    db.run('DELETE FROM large_bodies WHERE expires_at <= ?', new Date(now).toISOString());
-    if (db.get('SELECT 1 FROM large_bodies WHERE account_id = ?', accountId)) {
-      return { kind: 'account busy' };
-    }
-    const total =
-      db.get<{ total: number }>('SELECT COALESCE(SUM(bytes), 0) AS total FROM large_bodies')
-        ?.total ?? 0;
+    deleteExpiredLargeBodies(db, now);
+    if (accountHasLargeBody(db, accountId)) return { kind: 'account busy' };
+    const total = largeBodyBytes(db);
     // One body alone is always let in, so a budget below one body still lets uploads through.
     if (total > 0 && total + held > budgetBytes) return { kind: 'server busy' };
-    const { lastInsertRowid } = db.run(
-      'INSERT INTO large_bodies (account_id, bytes, expires_at) VALUES (?, ?, ?)',
-      accountId,
-      held,
-      new Date(now + RESERVATION_MS).toISOString(),
-    );
+    const id = insertLargeBody(db, { accountId, bytes: held, expiresAt: now + RESERVATION_MS });
     let released = false;
     return {
       kind: 'reserved',
       release: () => {
         if (released) return;
         released = true;
-        db.run('DELETE FROM large_bodies WHERE id = ?', Number(lastInsertRowid));
+        deleteLargeBody(db, id);
       },
     };
   });

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { USER_LOGOUT } from '../../app/api/auth';
+import { CREATE_DEVICE_TOKEN, DEVICES_QUERY } from '../../app/api/devices';
 import { HEALTH_EVENTS_QUERY } from '../../app/api/healthEvents';
 import { BILL_CREATE } from '../../app/api/submissions';
 import { demoPng } from '../db/demoFiles';
@@ -72,6 +73,45 @@ describe('answers kept for reuse', () => {
     );
     await newBill(server, sam, 'Second');
     expect(billNames(await send<Events>(server, HEALTH_EVENTS_QUERY, {}, sam))).toContain('Second');
+  });
+
+  describe('counted by family of records', () => {
+    // A reuse costs one statement (the session lookup); an answer made afresh costs more.
+    const statementsFor = async (ask: () => Promise<unknown>) => {
+      const before = server.statementCount();
+      await ask();
+      return server.statementCount() - before;
+    };
+    const events = () => send<Events>(server, HEALTH_EVENTS_QUERY, {}, sam);
+    const devices = () => send(server, DEVICES_QUERY, {}, sam);
+
+    it("keeps the events answer across a device-token write, and the devices answer doesn't", async () => {
+      await events();
+      await devices();
+      expect(await statementsFor(events)).toBe(1);
+      expect(await statementsFor(devices)).toBe(1);
+
+      const written = await send(
+        server,
+        CREATE_DEVICE_TOKEN,
+        { deviceToken: 'push-start-up', isType: 'ios' },
+        sam,
+      );
+      expect(written.errors).toBeUndefined();
+
+      expect(await statementsFor(events)).toBe(1);
+      expect(await statementsFor(devices)).toBeGreaterThan(1);
+      expect(JSON.stringify((await devices()).data)).toContain('push-start-up');
+    });
+
+    it('drops the events answer after an event write, and keeps the devices answer', async () => {
+      await events();
+      await devices();
+      await newBill(server, sam, 'Counted');
+      expect(await statementsFor(devices)).toBe(1);
+      expect(await statementsFor(events)).toBeGreaterThan(1);
+      expect(billNames(await events())).toContain('Counted');
+    });
   });
 
   it('is not reused once its links would carry another expiry', async () => {

@@ -1,21 +1,27 @@
 import { createHash } from 'node:crypto';
 
+import type { Family } from '../graphql/writeFamilies';
+
 /** A stored answer: the bytes as sent, and what its reuse depends on. */
 export type CachedAnswer = {
   status: number;
   headers: Record<string, string>;
   payload: Buffer;
+  /** The payload compressed, by coding, as requests have asked for it. */
+  encoded?: Partial<Record<'br' | 'gzip', Buffer>>;
   operation: string | null;
-  /** The account's count of writes when the answer was made. */
-  dataVersion: number;
+  /** The families of records the answer was made from. */
+  reads: readonly Family[];
+  /** The account's counts of writes by family when the answer was made. */
+  writeCounts: Record<Family, number>;
 };
 
 /**
  * Answers of queries by signed-in members, in this process, the least recently used dropped
  * beyond `budgetBytes`. An entry is found by everything its bytes depend on: the session (a
  * session's own sign-on token is in them), the request's body, the base of links, and the
- * expiries that links made now carry; and it is used only while the account's count of writes
- * is what it was. The session itself is looked up on every request before this is asked.
+ * expiries that links made now carry; and it is used only while the account's counts of writes
+ * of the families it read are what they were. The session itself is looked up on every request before this is asked.
  */
 export class ResponseCache {
   private readonly entries = new Map<string, CachedAnswer>();
@@ -31,11 +37,12 @@ export class ResponseCache {
       .digest('base64url');
   }
 
-  get(key: string, dataVersion: number): CachedAnswer | null {
+  /** The kept answer, while no write has changed a family it read since it was made. */
+  get(key: string, writeCounts: Record<Family, number>): CachedAnswer | null {
     const entry = this.entries.get(key);
     if (!entry) return null;
     this.entries.delete(key);
-    if (entry.dataVersion !== dataVersion) {
+    if (entry.reads.some((family) => entry.writeCounts[family] !== writeCounts[family])) {
       this.bytes -= entry.payload.length;
       return null;
     }

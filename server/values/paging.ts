@@ -1,4 +1,4 @@
-import { badInput } from '../graphql/errors';
+import { badInput } from '../errors';
 
 export type Paginate = { page?: number | null; size?: number | null };
 export type Page = { page: number; size: number; offset: number };

@@ -1,4 +1,4 @@
-import { Refusal } from '../graphql/errors';
+import { Refusal } from '../errors';
 
 /** Single-line values: names, addresses, phone numbers, tokens, file names. */
 export const NAME_CHARS = 255;

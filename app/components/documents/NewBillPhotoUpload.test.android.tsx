@@ -60,7 +60,7 @@ describe('the upload step on Android', () => {
     await act(async () => void (onBack as () => void)());
     listen.mockRestore();
     expect(sheetButtons()).toEqual([]);
-    expect(fakes.documentPicker.pickDocument).not.toHaveBeenCalled();
+    expect(fakes.documentPicker.pickDocuments).not.toHaveBeenCalled();
 
     const file = sampleDocument(1);
     fakes.fileData.__setContents(file.uri, 'JVBERi0xLjQK');

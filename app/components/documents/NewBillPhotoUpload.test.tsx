@@ -93,6 +93,27 @@ describe('the upload step', () => {
     expect(upload().valid).toBe(true);
   });
 
+  it('adds every file of one pick, each checked on its own', async () => {
+    const { upload } = await renderStep();
+    fakes.imageLibrary.__willPick([samplePhoto(1), samplePhoto(2)]);
+    const notes = sampleDocument(3, { name: 'notes.txt', mimeType: 'text/plain' });
+    fakes.documentPicker.__willPick([pdf(1), notes, pdf(2)]);
+
+    await addFileBy('Open Camera Roll');
+    await addFileBy('Choose File');
+    await settle();
+
+    expect(gridOrder()).toEqual([
+      'statement-2.pdf',
+      'statement-1.pdf',
+      'add',
+      'photo-1.png',
+      'photo-2.png',
+    ]);
+    expect(upload().files).toHaveLength(4);
+    expect(shownAlerts()).toEqual([expect.objectContaining({ title: 'This file can’t be added' })]);
+  });
+
   it('resizes every photo to a 1024-wide PNG before reading it, small ones included', async () => {
     const { upload } = await renderStep();
     const small = samplePhoto(1, { width: 300, height: 200 });
@@ -196,7 +217,7 @@ describe('the upload step', () => {
     it('offers PDFs and pictures only', async () => {
       await renderStep();
       await addFileBy('Choose File');
-      expect(fakes.documentPicker.pickDocument).toHaveBeenCalledWith({
+      expect(fakes.documentPicker.pickDocuments).toHaveBeenCalledWith({
         mimeTypes: ['application/pdf', 'image/*'],
       });
     });
@@ -296,7 +317,7 @@ describe('the upload step', () => {
           buttons: [],
         },
       ]);
-      expect(fakes.imageLibrary.pickImage).not.toHaveBeenCalled();
+      expect(fakes.imageLibrary.pickImages).not.toHaveBeenCalled();
       expect(gridOrder()).toEqual(['add']);
     });
 

@@ -1,5 +1,6 @@
 import { sampleDocument, samplePhoto } from '@/testing/documents';
 
+import { routeOfPickedFile } from './fileCapture';
 import { kindOfUrl, pngName } from './files';
 import {
   dataUrlBytes,
@@ -7,7 +8,6 @@ import {
   submissionSizeProblem,
   SUBMISSION_LIMIT_BYTES,
 } from './sizeLimits';
-import { routeOfPickedFile } from './useFileCapture';
 
 /** A data URL of a PDF holding `bytes` bytes (Base64 of zero bytes is "A", four per three). */
 const pdfOf = (bytes: number, filename = 'statement.pdf') => ({

@@ -128,6 +128,45 @@ describe('marking read', () => {
 });
 
 describe('the panel', () => {
+  it.each([
+    ['no answer', 'unreachable', "Can't reach Pellora. Check your connection and try again."],
+    ['an answer with errors', 'failing', 'Server down'],
+  ] as const)(
+    'shows why and "Try again" when the first fetch gets %s, then the list',
+    async (_case, mode, why) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const server = createNotificationsServer(numberedNotifications(2));
+      server[mode] = true;
+      const user = await openPanel(server);
+
+      expect(await screen.findByText("We couldn't load your notifications")).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      expect(screen.queryByText("You're all caught up!")).not.toBeOnTheScreen();
+      // Nothing asks again by itself.
+      expect(server.sizes).toEqual([20]);
+
+      server[mode] = false;
+      await user.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(server.sizes).toEqual([20, 20]);
+      expect(screen.queryByText("We couldn't load your notifications")).not.toBeOnTheScreen();
+      warn.mockRestore();
+    },
+  );
+
+  it('keeps "You\'re all caught up!" when a later fetch fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const server = createNotificationsServer([]);
+    await openPanel(server);
+    await waitFor(() => expect(screen.getByText("You're all caught up!")).toBeOnTheScreen());
+    server.unreachable = true;
+    await act(async () => AppEventBus.emit('Refetch Notifications'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('ERROR fetching', expect.anything()));
+    expect(screen.getByText("You're all caught up!")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
   it('says all is caught up when there is nothing, and closes with its cross', async () => {
     const server = createNotificationsServer([]);
     const user = await openPanel(server);

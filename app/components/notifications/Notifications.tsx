@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useNotifications } from '@/data/useNotifications';
+import { useNotifications } from '@/data/notifications';
 import { IS_WEB } from '@/platform/constants';
 import { BellIcon, BellUnreadIcon, theme } from '@/ui';
 
@@ -15,8 +15,21 @@ export type NotificationsProps = {
 
 /** The notifications bell and the panel it opens. */
 export function Notifications({ home = false }: NotificationsProps) {
-  const { notifications, hasUnread, hasNextPage, refreshing, loadMore, refresh, markRead } =
-    useNotifications();
+  const {
+    notifications,
+    answered,
+    loading,
+    error,
+    retry,
+    hasUnread,
+    hasNextPage,
+    refreshing,
+    loadMore,
+    refresh,
+    markRead,
+  } = useNotifications();
+  // Only when nothing was ever shown: a later failure leaves the list as it was.
+  const failure = !answered && !loading && notifications.length === 0 ? error : null;
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
 
@@ -42,6 +55,8 @@ export function Notifications({ home = false }: NotificationsProps) {
         onItemPress={markRead}
         refreshing={refreshing}
         onRefresh={IS_WEB ? undefined : refresh}
+        failure={failure}
+        onRetry={retry}
       />
     </>
   );

@@ -1,6 +1,8 @@
 import { Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Notification } from '@/api/types';
+import { ReadFailure } from '@/components/ReadStates';
+import { type ApiFailure } from '@/data/read';
 import { type NotificationEdge } from '@/state/types';
 import {
   AccountSecondaryHeader,
@@ -24,6 +26,9 @@ export type NotificationsPanelProps = {
   refreshing: boolean;
   /** Pull-to-refresh; none on the web, where the list cannot be pulled. */
   onRefresh?: () => void;
+  /** Why no list ever came: shown instead of the empty box, with "Try again". */
+  failure?: ApiFailure | null;
+  onRetry?: () => void;
 };
 
 function AllCaughtUp() {
@@ -45,6 +50,8 @@ export function NotificationsPanel({
   onItemPress,
   refreshing,
   onRefresh,
+  failure,
+  onRetry = () => {},
 }: NotificationsPanelProps) {
   return (
     <Modal
@@ -58,7 +65,13 @@ export function NotificationsPanel({
         color={theme.white}
         header={<AccountSecondaryHeader title="Notifications" onBackPressed={onClose} />}
       >
-        {notifications.length === 0 ? (
+        {notifications.length === 0 && failure ? (
+          <ReadFailure
+            title="We couldn't load your notifications"
+            error={failure}
+            onRetry={onRetry}
+          />
+        ) : notifications.length === 0 ? (
           <AllCaughtUp />
         ) : (
           <ScrollView

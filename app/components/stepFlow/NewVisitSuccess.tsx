@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Heading1, Paragraph, SuccessCheckIllustration, theme } from '@/ui';
+import { Heading1, LiveRegion, Paragraph, SuccessCheckIllustration, theme } from '@/ui';
 
 import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
 
@@ -21,6 +21,8 @@ export function NewVisitSuccess({ data }: NewVisitSuccessProps) {
       <Paragraph centered style={styles.body}>
         {body}
       </Paragraph>
+      {/* Said once the step is in view, whatever the reader was reading. */}
+      <LiveRegion message={`${title} ${body}`} />
     </View>
   );
 }

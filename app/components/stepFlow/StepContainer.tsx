@@ -19,13 +19,14 @@ export function Footer({ style, ...rest }: ViewProps) {
 
 /**
  * While `loading`, a layer over the whole step container, footer included, with a spinner in
- * its centre; it takes every press meant for what lies beneath. Without `loading`, nothing.
+ * its centre (or `children`: an upload's progress); it takes every press meant for what lies
+ * beneath. Without `loading`, nothing.
  */
-export function LoadingOverlay({ loading }: { loading?: boolean }) {
+export function LoadingOverlay({ loading, children }: { loading?: boolean; children?: ReactNode }) {
   if (!loading) return null;
   return (
     <View testID="loading-overlay" style={styles.overlay}>
-      <ActivityIndicator size="large" color={theme.darkGray} aria-label="Sending" />
+      {children ?? <ActivityIndicator size="large" color={theme.darkGray} aria-label="Sending" />}
     </View>
   );
 }
@@ -44,6 +45,8 @@ export type StepContainerProps = {
   secondary?: FooterButton[];
   /** The flow's write (or its close) is under way: the overlay covers the container. */
   loading?: boolean;
+  /** Drawn on the overlay instead of its spinner: an upload's progress and its "Cancel". */
+  progress?: ReactNode;
 };
 
 /**
@@ -57,6 +60,7 @@ export function StepContainer({
   main,
   secondary = [],
   loading = false,
+  progress,
 }: StepContainerProps) {
   useReportBusy(loading);
   // The overlay is drawn one frame after the press that started the work: until then, the
@@ -97,7 +101,7 @@ export function StepContainer({
           </Button>
         ))}
       </Footer>
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={loading}>{progress}</LoadingOverlay>
     </StepScreenContainer>
   );
 }

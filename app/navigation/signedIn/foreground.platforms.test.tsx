@@ -7,7 +7,6 @@ import { LAST_ACTIVE } from '@/session/session';
 import { type TokenHolder } from '@/session/tokenState';
 import { act, render } from '@/testing';
 
-
 import { useShellLifecycle } from './useShellLifecycle';
 
 jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));

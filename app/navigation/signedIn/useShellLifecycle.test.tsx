@@ -12,7 +12,6 @@ import { useTokenState } from '@/session/tokenState';
 import { selectCurrentUser, useAppSelector } from '@/state/store';
 import { act, fireEvent, render, screen } from '@/testing';
 
-
 import { useShellLifecycle } from './useShellLifecycle';
 
 jest.mock('@/api/currentUser', () => ({ verifyToken: jest.fn() }));

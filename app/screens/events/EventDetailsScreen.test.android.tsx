@@ -26,7 +26,6 @@ describe('the event details on Android', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('NewRx', {
       initialScreen: 'upload',
       eventId: '6',
-      onNewEvent: expect.any(Function),
     });
     expect(state().newVisit.screens.event.valid).toBe(true);
   });

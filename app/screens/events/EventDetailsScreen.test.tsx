@@ -10,9 +10,11 @@ import {
   aVisit,
   connection,
   edges,
+  inTurn,
   renderScreen,
   screen,
   userEvent,
+  waitFor,
   within,
 } from '@/testing';
 import { renderDetails } from '@/testing/eventDetails';
@@ -113,19 +115,68 @@ describe('the event details', () => {
     expect(screen.queryByText('Add your first visit to this health event.')).toBeNull();
   });
 
-  it('shows the blank event, offering nothing to add, once the event has left the list', async () => {
+  it('says the event is not found, with a way home, once it has left the list', async () => {
     const event = anEvent({ id: '7', name: 'Knee sprain', status: 'OPEN', totalCost: '$900.00' });
-    const { dispatch } = await renderDetails({ stored: [event], answer: 'never' });
+    const { dispatch, navigation } = await renderDetails({ stored: [event], answer: 'never' });
     expect(screen.getByText('$500')).toBeOnTheScreen();
     await act(() => dispatch({ type: 'SET_HEALTH_EVENTS', payload: [] }));
 
+    expect(
+      screen.getByRole('heading', { name: "We couldn't find this health event" }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Knee sprain')).toBeNull();
-    expect(screen.queryByText('OPEN')).toBeNull();
-    expect(screen.getAllByText('$0')).toHaveLength(2);
-    expect(screen.getByText('$0 remaining')).toBeOnTheScreen();
-    expect(screen.getByText('$0 balance')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Add your first/)).toBeNull();
+    expect(screen.queryByText('$0 remaining')).toBeNull();
     expect(addNew()).toEqual([]);
+    await user().press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it.each([
+    ['an id of no event', '99999'],
+    // The server lists only the member's own events: another member's id is not in the list.
+    ['another member’s event', '4'],
+  ])('says %s is not found once the list has come', async (_case, id) => {
+    await renderDetails({
+      stored: null,
+      event: { id },
+      answer: connection([anEvent({ id: '3', name: 'Broken wrist' })]),
+    });
+    expect(
+      await screen.findByRole('heading', { name: "We couldn't find this health event" }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Broken wrist')).toBeNull();
+  });
+
+  it('offers "Try again" when the list never came, and shows the event once it does', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const event = anEvent({ id: '3', name: 'Broken wrist' });
+    const { requests } = await renderDetails({
+      stored: null,
+      event,
+      answer: inTurn(new TypeError('Failed to fetch'), connection([event])),
+    });
+    expect(
+      await screen.findByText("Can't reach Pellora. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.getByText("We couldn't load this health event")).toBeOnTheScreen();
+    // Nothing asks again by itself.
+    expect(requests).toHaveLength(1);
+
+    await user().press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Broken wrist' })).toBeOnTheScreen();
+    expect(requests).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('changes nothing shown when a later read fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const event = anEvent({ id: '3', name: 'Broken wrist' });
+    await renderDetails({ stored: [event], answer: new TypeError('Failed to fetch') });
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.getByRole('heading', { name: 'Broken wrist' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    warn.mockRestore();
   });
 
   it('fetches the events when opened from its address, showing the blank event meanwhile', async () => {
@@ -134,7 +185,6 @@ describe('the event details', () => {
       stored: null,
       event,
       answer: connection([event]),
-      fromAddress: true,
     });
     await screen.findByRole('heading', { name: 'Broken wrist' });
     expect(requests.map((request) => request.operationName)).toEqual(['HEALTH_EVENTS_QUERY']);
@@ -211,24 +261,18 @@ describe('starting a flow', () => {
   it.each(FLOWS.map((flow, index) => ({ ...flow, control: ADD_NEW_NAMES[index] })))(
     '"$control" chooses the event and opens $route at "$step"',
     async ({ control, route, step }) => {
-      const { navigation, onNewEvent, state } = await renderDetails({ stored: [open()] });
+      const { navigation, state } = await renderDetails({ stored: [open()] });
       await user().press(screen.getByRole('button', { name: control }));
 
       expect(state().newVisit.screens.event).toEqual({
         eventData: { eventId: '1', eventType: 'ANNUAL_VISIT' },
         valid: true,
       });
+      // The flow refreshes the events itself when it closes.
       expect(navigation.navigate).toHaveBeenCalledWith(route, {
         initialScreen: step,
         eventId: '1',
-        onNewEvent: expect.any(Function),
       });
-      // The flow's refetch is the home screen's, with its result.
-      const handed = navigation.navigate.mock.calls[0][1].onNewEvent;
-      const result = { data: { events: null } };
-      onNewEvent.mockResolvedValueOnce(result as never);
-      await expect(handed()).resolves.toBe(result);
-      expect(onNewEvent).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -242,7 +286,6 @@ describe('starting a flow', () => {
       expect(navigation.navigate).toHaveBeenCalledWith(route, {
         initialScreen: step,
         eventId: '3',
-        onNewEvent: expect.any(Function),
       });
       expect(state().newVisit.screens.event.eventData).toEqual({
         eventId: '3',
@@ -298,30 +341,12 @@ describe('the item cards', () => {
   });
 
   it.each([
-    { card: 'Dr. Priya Shah', route: 'VisitShow', item: { visit }, id: { visitId: visit.id } },
-    { card: 'Blood panel', route: 'BillShow', item: { bill }, id: { billId: bill.id } },
-    { card: 'Vitamin D 2000 IU', route: 'RxShow', item: { rx }, id: { rxId: rx.id } },
-  ])('"$card" opens $route with the item and its event', async ({ card, route, item, id }) => {
-    const withUser = route !== 'VisitShow';
+    { card: 'Dr. Priya Shah', route: 'VisitShow', id: { visitId: visit.id } },
+    { card: 'Blood panel', route: 'BillShow', id: { billId: bill.id } },
+    { card: 'Vitamin D 2000 IU', route: 'RxShow', id: { rxId: rx.id } },
+  ])('"$card" opens $route with the ids of the item and its event', async ({ card, route, id }) => {
     const { navigation } = await renderDetails({ stored: [event], status: 'FUTURE' });
     await user().press(screen.getByText(card));
-
-    const [name, params] = navigation.navigate.mock.calls[0];
-    expect(name).toBe(route);
-    const [[kind, node]] = Object.entries(item);
-    expect(params).toEqual({
-      eventId: event.id,
-      ...id,
-      [kind]: expect.objectContaining(node),
-      eventName: 'Annual physical',
-      eventStatus: 'OPEN',
-      who: expect.objectContaining({ id: 'm2', firstName: 'Riley', lastName: 'Morgan' }),
-      contactHelp: expect.any(Function),
-      ...(withUser
-        ? { userInfo: { subscriptionStatus: 'FUTURE', coverageStartDate: '2031-07-01' } }
-        : {}),
-    });
-    params.contactHelp();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Help');
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { eventId: event.id, ...id });
   });
 });

@@ -8,6 +8,8 @@ import { PrescriptionCard } from '@/components/eventItems/PrescriptionCard';
 import { shortName } from '@/components/eventItems/shortName';
 import { VisitCard } from '@/components/eventItems/VisitCard';
 import { runForActiveMember } from '@/components/membershipGate';
+import { NotFound, ReadFailure } from '@/components/ReadStates';
+import { useEvent } from '@/data/events';
 import {
   type HomeStackScreenProps,
   type NewBillStep,
@@ -23,13 +25,7 @@ import { eventAmounts } from './amounts';
 import { AmountBoxes } from './components/AmountBoxes';
 import { DetailsHeader } from './components/DetailsHeader';
 import { ItemSection } from './components/ItemSection';
-import {
-  BLANK_EVENT,
-  findEvent,
-  sortedBills,
-  sortedPrescriptions,
-  sortedVisits,
-} from './eventItems';
+import { BLANK_EVENT, sortedBills, sortedPrescriptions, sortedVisits } from './eventItems';
 import { useEventDetailsStore } from './useEventDetailsStore';
 
 // One page hit per run, when the app loads this screen's code, not on every visit.
@@ -44,13 +40,14 @@ type Props = HomeStackScreenProps<'EventDetails'>;
 
 /** One health event: its facts, how its cost is shared, and its visits, bills and prescriptions. */
 export function EventDetailsScreen({ navigation, route }: Props) {
-  const { healthEvents, members, subscriptionStatus, coverageStartDate, dispatch, refetchEvents } =
-    useEventDetailsStore();
+  const { members, subscriptionStatus, coverageStartDate, dispatch } = useEventDetailsStore();
 
-  // Looked up on every drawing: a flow that stores new events shows here at once. Opened from
-  // its address, the id is all there is.
-  const found = findEvent(healthEvents, route.params.eventId);
+  // Looked up on every drawing: a flow that stores new events shows here at once.
+  const read = useEvent(route.params.eventId);
+  const found = read.data ?? undefined;
   const event = found ?? BLANK_EVENT;
+  // Nothing to show but the blank event while the list comes; then why it didn't, if it didn't.
+  const failure = read.data === null && !read.missing && !read.loading ? read.error : null;
   const who = (found && memberOfEvent(found, members)) ?? null;
 
   // The page title names the event once it is known.
@@ -63,21 +60,11 @@ export function EventDetailsScreen({ navigation, route }: Props) {
   const prescriptions = sortedPrescriptions(event);
   const amounts = eventAmounts(event);
 
-  // The home screen's refetch when opened from there; this screen's own after a reload.
-  const parentRefetch = route.params.onNewEvent ?? refetchEvents;
-  const onNewEvent = () => parentRefetch();
-  const contactHelp = () => navigation.navigate('Help');
   const userInfo: UserInfo = {
     subscriptionStatus: subscriptionStatus ?? null,
     coverageStartDate: coverageStartDate ?? null,
   };
-  const itemParams = {
-    eventId: event.id,
-    eventName: event.name,
-    eventStatus: event.status,
-    who,
-    contactHelp,
-  };
+  const itemParams = { eventId: event.id };
 
   const startFlow = (open: () => void) => () =>
     runForActiveMember(userInfo, navigation, () => {
@@ -88,7 +75,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
       });
       open();
     });
-  const flowParams = { eventId: event.id, onNewEvent };
+  const flowParams = { eventId: event.id };
   const addVisit = startFlow(() =>
     navigation.navigate('NewVisit', { initialScreen: VISIT_START, ...flowParams }),
   );
@@ -103,6 +90,27 @@ export function EventDetailsScreen({ navigation, route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   };
+
+  if (read.missing || failure) {
+    return (
+      <Background scrollable color={theme.white}>
+        <DetailsHeader name="" status="" onBack={goBack} />
+        {failure ? (
+          <ReadFailure
+            title="We couldn't load this health event"
+            error={failure}
+            onRetry={read.retry}
+          />
+        ) : (
+          <NotFound
+            title="We couldn't find this health event"
+            actionLabel="Go to Home"
+            onAction={() => navigation.navigate('Home')}
+          />
+        )}
+      </Background>
+    );
+  }
 
   const closed = event.status === 'CLOSED';
   // Until the event is found there is nothing to add items to.
@@ -131,9 +139,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
           <VisitCard
             key={visit.id}
             visit={visit}
-            onPress={() =>
-              navigation.navigate('VisitShow', { visitId: visit.id, visit, ...itemParams })
-            }
+            onPress={() => navigation.navigate('VisitShow', { visitId: visit.id, ...itemParams })}
           />
         ))}
       </ItemSection>
@@ -148,9 +154,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
           <BillCard
             key={bill.id}
             bill={bill}
-            viewBill={() =>
-              navigation.navigate('BillShow', { billId: bill.id, bill, ...itemParams, userInfo })
-            }
+            viewBill={() => navigation.navigate('BillShow', { billId: bill.id, ...itemParams })}
           />
         ))}
       </ItemSection>
@@ -165,9 +169,7 @@ export function EventDetailsScreen({ navigation, route }: Props) {
           <PrescriptionCard
             key={rx.id}
             rx={rx}
-            viewRx={() =>
-              navigation.navigate('RxShow', { rxId: rx.id, rx, ...itemParams, userInfo })
-            }
+            viewRx={() => navigation.navigate('RxShow', { rxId: rx.id, ...itemParams })}
           />
         ))}
       </ItemSection>

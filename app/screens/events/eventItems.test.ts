@@ -1,6 +1,7 @@
+import { findEvent } from '@/data/events';
 import { aBill, anEvent, aPrescription, aVisit, edges } from '@/testing';
 
-import { findEvent, sortedBills, sortedPrescriptions, sortedVisits } from './eventItems';
+import { sortedBills, sortedPrescriptions, sortedVisits } from './eventItems';
 
 describe('the sorted item lists', () => {
   it('puts visits earliest appointment first, the undated last, and leaves the stored list as it was', () => {

@@ -1,5 +1,4 @@
 import { type Bill, type HealthEvent, type Prescription, type Visit } from '@/api/types';
-import { type HealthEventEdge } from '@/state/types';
 
 type Edges<T> = { edges?: readonly { node: T }[] | null } | null | undefined;
 
@@ -63,12 +62,3 @@ export const BLANK_EVENT: Readonly<HealthEvent> = Object.freeze({
   prescriptions: { edges: [] },
   visits: { edges: [] },
 });
-
-/** The stored event with this id (ids compared as text), or none. */
-export function findEvent(
-  healthEvents: readonly HealthEventEdge[] | null,
-  id: string | number | null | undefined,
-): HealthEvent | undefined {
-  if (id == null || id === '') return undefined;
-  return healthEvents?.find((edge) => String(edge.node.id) === String(id))?.node;
-}

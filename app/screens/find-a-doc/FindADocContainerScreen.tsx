@@ -1,6 +1,5 @@
 import { type ComponentType } from 'react';
 
-import { DOCTOR_REQUEST_CREATE } from '@/api/doctorRequests';
 import {
   StepContainer,
   useStepFlowControls,
@@ -9,8 +8,8 @@ import {
   type FooterButton,
   type StepScreenProps,
 } from '@/components/stepFlow';
-import { useWrite } from '@/data/write';
-import { AppEventBus } from '@/services/appEventBus';
+import { useDoctorRequestCreate } from '@/data/doctorRequests';
+import { useFetchDefaultNotifications } from '@/data/notifications';
 import { selectFindADoc, useAppDispatch, useAppSelector } from '@/state/store';
 
 import { findADocFields, type FindADocStep } from './findADocFields';
@@ -27,7 +26,8 @@ export function FindADocContainerScreen({
   const dispatch = useAppDispatch();
   const { leave } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
-  const { submit, loading } = useWrite(DOCTOR_REQUEST_CREATE);
+  const { submit, loading } = useDoctorRequestCreate();
+  const fetchNotifications = useFetchDefaultNotifications();
   const entry = findADocFields[step];
 
   const reset = () => dispatch({ type: 'RESET_FIND_A_DOC_FORM' });
@@ -41,8 +41,8 @@ export function FindADocContainerScreen({
       const { record } = await submit(doctorRequestVariables(screens));
       if (record) moves.goTo('success');
     } else {
-      // Every bell refetches, so the panel lists the request; a failure is only logged there.
-      AppEventBus.emit('Refetch Notifications');
+      // The list the request shows up in, stored whenever it comes; the flow doesn't wait.
+      void fetchNotifications();
       reset();
       leave();
     }

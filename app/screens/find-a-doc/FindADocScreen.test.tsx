@@ -1,9 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { AppEventBus } from '@/services/appEventBus';
 import { initialState, type AppState } from '@/state/store';
-import { aUser, renderScreen, type Answer } from '@/testing';
+import { aNotification, aUser, connection, renderScreen, type Answer } from '@/testing';
 
 import { FindADocScreen } from './FindADocScreen';
 
@@ -21,12 +20,19 @@ const heading = (name: string) => screen.findByRole('heading', { name });
 async function renderFlow({
   currentUser = aUser(),
   answer = SENT,
-}: { currentUser?: AppState['currentUser']; answer?: Answer } = {}) {
+  notifications = [],
+  notificationsAnswer = connection([]),
+}: {
+  currentUser?: AppState['currentUser'];
+  answer?: Answer;
+  notifications?: AppState['notificationsState'];
+  notificationsAnswer?: Answer;
+} = {}) {
   return renderScreen(FindADocScreen, {
     // No opener names a step.
     params: {},
-    state: { currentUser },
-    answers: { DOCTOR_REQUEST_CREATE: answer },
+    state: { currentUser, notificationsState: notifications },
+    answers: { DOCTOR_REQUEST_CREATE: answer, NOTIFICATIONS_QUERY: notificationsAnswer },
     navigation: { name: 'FindADoc' },
   });
 }
@@ -110,24 +116,44 @@ describe('asking for a specialist', () => {
     },
   );
 
-  it('closes by refreshing every bell, resetting the answers and leaving', async () => {
-    const refetched = jest.fn();
-    const unsubscribe = AppEventBus.on('Refetch Notifications', refetched);
-    const { state, navigation } = await renderFlow();
-    await heading('TYPE OF DOCTOR');
-    await choose('Urologist');
-    await press('Next');
-    await press('Next');
-    await press('Find a Doctor');
-    await screen.findByText(FEW_DAYS);
-    expect(refetched).not.toHaveBeenCalled();
+  it.each([
+    {
+      name: 'stores the default page of notifications',
+      answer: connection([aNotification({ id: '7', message: 'We got your request' })]),
+      stored: [expect.objectContaining({ node: expect.objectContaining({ id: '7' }) })],
+    },
+    // Only logged; the flow closes all the same and the list stays as it was.
+    { name: 'keeps the list when that fetch fails', answer: new TypeError('Failed to fetch') },
+  ])(
+    'closes by asking for the notifications, resetting the answers and leaving: $name',
+    async ({ answer, stored }) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const kept = [{ node: aNotification({ id: '1' }) }];
+      const { state, navigation, requests } = await renderFlow({
+        notifications: kept,
+        notificationsAnswer: answer,
+      });
+      await heading('TYPE OF DOCTOR');
+      await choose('Urologist');
+      await press('Next');
+      await press('Next');
+      await press('Find a Doctor');
+      await screen.findByText(FEW_DAYS);
+      expect(requests.some((request) => request.operationName === 'NOTIFICATIONS_QUERY')).toBe(
+        false,
+      );
 
-    await press('Close');
-    expect(refetched).toHaveBeenCalledTimes(1);
-    expect(state().findADoc).toBe(initialState.findADoc);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
-    unsubscribe();
-  });
+      await press('Close');
+      expect(state().findADoc).toBe(initialState.findADoc);
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      // Its own fetch, without the bell's paging.
+      expect(requests.filter((request) => request.operationName === 'NOTIFICATIONS_QUERY')).toEqual(
+        [{ operationName: 'NOTIFICATIONS_QUERY', variables: {} }],
+      );
+      await waitFor(() => expect(state().notificationsState).toEqual(stored ?? kept));
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     { name: 'the exit button', button: 'Exit' },
@@ -151,8 +177,8 @@ describe('a request that does not go through', () => {
     },
     {
       name: 'lost in transit',
-      answer: new Error('Network request failed'),
-      alert: 'Network request failed',
+      answer: new TypeError('Network request failed'),
+      alert: "Can't reach Pellora. Check your connection and try again.",
     },
   ])(
     'keeps the member on the urgency step with every answer when $name',

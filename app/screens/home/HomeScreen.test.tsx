@@ -27,6 +27,8 @@ beforeEach(() => {
   jest.mocked(inAppBrowser.open).mockClear();
 });
 
+const UNREACHABLE = "Can't reach Pellora. Check your connection and try again.";
+
 describe('the virtual-care action', () => {
   it('introduces MeMD on first use, then opens the link, also on a later start', async () => {
     const user = userEvent.setup();
@@ -182,10 +184,7 @@ describe('the membership gates', () => {
 
     await user.press(button('Add new'));
     await user.press(button(name));
-    expect(navigate).toHaveBeenCalledWith(route, {
-      initialScreen: 'event',
-      onNewEvent: expect.any(Function),
-    });
+    expect(navigate).toHaveBeenCalledWith(route, { initialScreen: 'event' });
     expect(screen.queryByRole('button', { name })).toBeNull();
     expect(button('Add new')).toBeOnTheScreen();
   });
@@ -223,17 +222,33 @@ describe('the events section', () => {
     for (const name of SHEET_BUTTONS) expect(button(name)).toBeDisabled();
   });
 
-  it('keeps the skeleton and logs a warning when the events query fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const failure = new Error('offline');
-    await renderHome({ answers: [failure] });
+  it.each([
+    ['no answer', new TypeError('Failed to fetch'), UNREACHABLE],
+    // The server's own words stay as they are.
+    ['an answer with errors', new Error('Internal server error'), 'Internal server error'],
+  ])(
+    'replaces the skeleton by why and "Try again" when the first read gets %s',
+    async (_case, failure, why) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { requests } = await renderHome({
+        answers: [failure, [anEvent({ name: 'Knee sprain' })]],
+      });
 
-    await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('ERROR', expect.objectContaining({ message: 'offline' })),
-    );
-    expect(screen.getByRole('progressbar', { name: 'Loading health events' })).toBeOnTheScreen();
-    warn.mockRestore();
-  });
+      expect(await screen.findByText("We couldn't load your health events")).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar', { name: 'Loading health events' })).toBeNull();
+      expect(warn).toHaveBeenCalledWith('ERROR', failure);
+      // Nothing asks again until the member does; the sheet stays disabled meanwhile.
+      expect(requests).toHaveLength(1);
+      expect(button('Talk Therapy')).toBeDisabled();
+
+      await userEvent.press(button('Try again'));
+      expect(await screen.findByText('Knee sprain')).toBeOnTheScreen();
+      expect(requests).toHaveLength(2);
+      expect(screen.queryByText("We couldn't load your health events")).toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   it('shows the placeholder and no title for an empty list', async () => {
     await renderHome({ answers: [[]] });
@@ -247,15 +262,14 @@ describe('the events section', () => {
     expect(screen.queryByRole('link', { name: 'Log a Visit' })).toBeNull();
   });
 
-  it('shows the cards in the order of the list and opens an event with a refetch', async () => {
+  it('shows the cards in the order of the list and opens an event by its id', async () => {
     const user = userEvent.setup();
     const events = [
       anEvent({ name: 'Zeta' }),
       anEvent({ name: 'Alpha' }),
       anEvent({ name: 'Mid' }),
     ];
-    const refreshed = [...events, anEvent({ name: 'Newest' })];
-    const { navigate } = await renderHome({ answers: [events, refreshed] });
+    const { navigate } = await renderHome({ answers: [events] });
     await eventsShown();
 
     expect(screen.getAllByText(/^(Zeta|Alpha|Mid)$/).map((text) => text.props.children)).toEqual([
@@ -265,17 +279,7 @@ describe('the events section', () => {
     ]);
 
     await user.press(screen.getByText('Alpha'));
-    expect(navigate).toHaveBeenCalledWith('EventDetails', {
-      eventId: events[1].id,
-      event: expect.objectContaining({ id: events[1].id, name: 'Alpha' }),
-      onNewEvent: expect.any(Function),
-    });
-
-    const { onNewEvent } = navigate.mock.calls[0][1];
-    const result = await act(() => onNewEvent());
-    expect(
-      result.data.events.edges.map(({ node }: { node: { name: string } }) => node.name),
-    ).toEqual(['Zeta', 'Alpha', 'Mid', 'Newest']);
+    expect(navigate).toHaveBeenCalledWith('EventDetails', { eventId: events[1].id });
   });
 
   it('opens a visit from "Log a Visit" for an active member', async () => {
@@ -284,10 +288,7 @@ describe('the events section', () => {
     await eventsShown();
 
     await user.press(screen.getByRole('link', { name: 'Log a Visit' }));
-    expect(navigate).toHaveBeenCalledWith('NewVisit', {
-      initialScreen: 'event',
-      onNewEvent: expect.any(Function),
-    });
+    expect(navigate).toHaveBeenCalledWith('NewVisit', { initialScreen: 'event' });
   });
 });
 

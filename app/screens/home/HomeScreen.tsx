@@ -7,7 +7,7 @@ import { runForActiveMember } from '@/components/membershipGate';
 import { Header } from '@/components/notifications/Header';
 import { PushRegistration } from '@/components/PushRegistration';
 import { useCurrentUser } from '@/data/currentUser';
-import { useHealthEvents } from '@/data/useHealthEvents';
+import { useHealthEvents } from '@/data/events';
 import { type HomeStackParamList, type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import {
@@ -78,8 +78,10 @@ const hasScore = (score: unknown): score is number =>
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const currentUser = useCurrentUser();
   const { isTablet } = useDevice();
-  // Screens pushed from here keep `onNewEvent`; it resolves to the refetched result.
-  const { healthEvents, refetch: onNewEvent } = useHealthEvents();
+  const events = useHealthEvents();
+  const healthEvents = events.data;
+  // Only a first read that failed shows; a later failure leaves the list as it was.
+  const eventsFailure = healthEvents === null && !events.loading ? events.error : null;
 
   const [addOpen, setAddOpen] = useState(false);
   const [scoreOpen, setScoreOpen] = useState(false);
@@ -90,7 +92,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
     runForActiveMember(
       { subscriptionStatus, coverageStartDate },
       navigation,
-      () => navigation.navigate(route, { initialScreen: 'event', onNewEvent }),
+      () => navigation.navigate(route, { initialScreen: 'event' }),
       SHEET_ALERT_DELAY,
     );
 
@@ -161,7 +163,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           events={healthEvents}
           membersList={currentUser.members?.nodes}
           navigation={navigation}
-          refetch={onNewEvent}
+          failure={eventsFailure}
+          onRetry={events.retry}
           subscriptionStatus={subscriptionStatus}
           coverageStartDate={coverageStartDate}
         />

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type HealthEvent } from '@/api/types';
 import { EmptyPlaceholder, EmptyPlaceholderText } from '@/components/EmptyPlaceholder';
 import { runForActiveMember, type HomeNavigation } from '@/components/membershipGate';
-import { type OnNewEvent } from '@/routes/params';
+import { ReadFailure } from '@/components/ReadStates';
+import { type ApiFailure } from '@/data/read';
 import {
   EventCard,
   sameMemberShown,
@@ -21,8 +22,9 @@ export type MyHealthEventsProps = {
   events: readonly HealthEventEdge[] | null;
   membersList: EventCardProps['membersList'];
   navigation: HomeNavigation;
-  /** Re-runs the events query; handed on to every screen that can change an event. */
-  refetch: OnNewEvent;
+  /** Why the list never came: shown instead of the skeleton, with "Try again". */
+  failure?: ApiFailure | null;
+  onRetry: () => void;
   subscriptionStatus?: string | null;
   coverageStartDate?: string | null;
 };
@@ -74,26 +76,32 @@ export const MyHealthEvents = memo(function MyHealthEvents({
   events,
   membersList,
   navigation,
-  refetch,
+  failure,
+  onRetry,
   subscriptionStatus,
   coverageStartDate,
 }: MyHealthEventsProps) {
   const openEvent = useCallback(
-    (event: HealthEvent) =>
-      navigation.navigate('EventDetails', { eventId: event.id, event, onNewEvent: refetch }),
-    [navigation, refetch],
+    (event: HealthEvent) => navigation.navigate('EventDetails', { eventId: event.id }),
+    [navigation],
   );
   const logVisit = useCallback(
     () =>
       runForActiveMember({ subscriptionStatus, coverageStartDate }, navigation, () =>
-        navigation.navigate('NewVisit', { initialScreen: 'event', onNewEvent: refetch }),
+        navigation.navigate('NewVisit', { initialScreen: 'event' }),
       ),
-    [subscriptionStatus, coverageStartDate, navigation, refetch],
+    [subscriptionStatus, coverageStartDate, navigation],
   );
 
   const drawn = useCardsDrawn(events?.length ?? 0);
 
-  if (events === null) return <EventsShimmer />;
+  if (events === null) {
+    return failure ? (
+      <ReadFailure title="We couldn't load your health events" error={failure} onRetry={onRetry} />
+    ) : (
+      <EventsShimmer />
+    );
+  }
 
   if (events.length === 0) {
     return (

@@ -4,7 +4,6 @@ import { runForActiveMember, type HomeNavigation } from '@/components/membership
 import { inAppBrowser } from '@/platform/browser';
 import { checkIfHasOpenedMeMD, setHasOpenedMeMD } from '@/services/launchFlags';
 
-
 /**
  * Whether the server's single-sign-on link may be opened: it must start with "https://" and
  * name a host. Merely containing "https://" would let through any scheme that embeds it later.

@@ -1,14 +1,14 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { BILL_UPDATE } from '@/api/submissions';
 import { type AttachmentAttributes } from '@/api/types';
-import { useWrite } from '@/data/write';
+import { useBill, useBillUpdate } from '@/data/events';
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 
 import { DocumentItemLayout } from './components/DocumentItemLayout';
 import { ItemDocuments } from './components/ItemDocuments';
-import { itemOf, useItemContext } from './useItemContext';
+import { ItemUnavailable } from './components/ItemUnavailable';
+import { unavailableOf, useItemContext } from './useItemContext';
 
 // One page hit per run, when the app loads this screen's code.
 trackScreen('Bill Show');
@@ -18,10 +18,14 @@ type Props = HomeStackScreenProps<'BillShow'>;
 /** One bill: its facts, its documents and the adding of more. */
 export function BillShowScreen({ navigation, route }: Props) {
   const { params } = route;
-  const context = useItemContext(params, () => navigation.navigate('Help'));
-  const bill = params.bill ?? itemOf(context.event?.bills, params.billId);
+  const read = useBill(params.eventId, params.billId);
+  const bill = read.data?.item;
+  const context = useItemContext(read.data?.event);
+  const contactHelp = () => navigation.navigate('Help');
   const title = `Bill for ${bill?.totalCost ?? ''}`;
-  const { submit, loading } = useWrite(BILL_UPDATE);
+  const upload = useBillUpdate();
+  const { submit, loading } = upload;
+  const [sendingFiles, setSendingFiles] = useState(0);
 
   useEffect(() => {
     if (bill) navigation.setOptions({ title });
@@ -31,6 +35,7 @@ export function BillShowScreen({ navigation, route }: Props) {
   const send = useCallback(
     async (photos: AttachmentAttributes[]) => {
       if (!billId) return null;
+      setSendingFiles(photos.length);
       const { record } = await submit({ id: billId, photos });
       return record?.photos ?? null;
     },
@@ -42,6 +47,19 @@ export function BillShowScreen({ navigation, route }: Props) {
     else navigation.navigate('EventDetails', { eventId: params.eventId });
   };
 
+  const why = unavailableOf(read);
+  if (why) {
+    return (
+      <ItemUnavailable
+        kind="bill"
+        why={why}
+        onBack={goBack}
+        onHome={() => navigation.navigate('Home')}
+        onRetry={read.retry}
+      />
+    );
+  }
+
   return (
     <DocumentItemLayout
       title={bill ? title : ''}
@@ -51,8 +69,8 @@ export function BillShowScreen({ navigation, route }: Props) {
       eventName={context.eventName}
       who={context.who}
       createdAt={bill?.createdAt}
-      contactHelp={context.contactHelp}
-      sending={loading}
+      contactHelp={contactHelp}
+      upload={{ ...upload, files: sendingFiles }}
       documents={
         <ItemDocuments
           // A different bill under the same screen starts with its own files.

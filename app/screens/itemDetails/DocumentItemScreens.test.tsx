@@ -5,7 +5,9 @@ import {
   aPhoto,
   aPrescription,
   aUser,
+  connection,
   edges,
+  inTurn,
   renderScreen,
   screen,
   userEvent,
@@ -51,16 +53,9 @@ const twins = [
     operation: 'BILL_UPDATE',
     answerKey: 'bill',
     category: 'Bill',
-    params: (item: object, extra: object = {}) => ({
-      eventId: '7',
-      billId: '70',
-      bill: aBill({ id: '70', providerName: 'City Clinic', totalCost: '$410.00', ...item }),
-      eventName: 'Broken wrist',
-      eventStatus: 'OPEN',
-      who,
-      contactHelp: jest.fn(),
-      userInfo: { subscriptionStatus: 'ACTIVE', coverageStartDate: '2024-01-01' },
-      ...extra,
+    ids: { eventId: '7', billId: '70' },
+    filed: (item: object) => ({
+      bills: edges(aBill({ id: '70', providerName: 'City Clinic', totalCost: '$410.00', ...item })),
     }),
     title: 'Bill for $410.00',
     first: ['PROVIDER', 'City Clinic'],
@@ -71,16 +66,11 @@ const twins = [
     operation: 'PRESCRIPTION_UPDATE',
     answerKey: 'prescription',
     category: 'Prescription',
-    params: (item: object, extra: object = {}) => ({
-      eventId: '7',
-      rxId: '80',
-      rx: aPrescription({ id: '80', name: 'Amoxicillin 500 mg', totalCost: '$24.00', ...item }),
-      eventName: 'Broken wrist',
-      eventStatus: 'OPEN',
-      who,
-      contactHelp: jest.fn(),
-      userInfo: { subscriptionStatus: 'ACTIVE', coverageStartDate: '2024-01-01' },
-      ...extra,
+    ids: { eventId: '7', rxId: '80' },
+    filed: (item: object) => ({
+      prescriptions: edges(
+        aPrescription({ id: '80', name: 'Amoxicillin 500 mg', totalCost: '$24.00', ...item }),
+      ),
     }),
     title: 'Rx for $24.00',
     first: ['DRUG NAME', 'Amoxicillin 500 mg'],
@@ -89,13 +79,31 @@ const twins = [
 
 type Twin = (typeof twins)[number];
 
-async function open(twin: Twin, item: object = {}, extra: object = {}, answers = {}) {
+/** The item filed under the member's event "Broken wrist", as the store holds it. */
+const eventWith = (twin: Twin, item: object, event: object = {}) =>
+  anEvent({
+    id: '7',
+    name: 'Broken wrist',
+    status: 'OPEN',
+    member: { id: 'm5', userId: 'u1', ...who },
+    assignedMemberId: null,
+    ...twin.filed(item),
+    ...event,
+  });
+
+async function open(
+  twin: Twin,
+  item: object = {},
+  { event = {}, currentUser = active }: { event?: object; currentUser?: typeof active } = {},
+  answers = {},
+) {
   const { Screen } = twin;
-  // Each twin's params fit its own screen.
+  // Each twin's ids fit its own screen.
   return renderScreen(Screen as typeof BillShowScreen, {
-    params: twin.params(item, extra) as never,
-    state: { currentUser: active },
-    answers,
+    params: twin.ids as never,
+    state: { currentUser, healthEvents: [{ node: eventWith(twin, item, event) }] },
+    // The screen's read of the events finds them stored; the server's answer never comes.
+    answers: { HEALTH_EVENTS_QUERY: 'never', ...answers },
   });
 }
 
@@ -275,7 +283,7 @@ describe.each(twins)('the $name screen', (twin) => {
   });
 
   it('has no add tile on a closed event, and still opens each stored file', async () => {
-    await open(twin, { photos: [storedPng, storedPdf] }, { eventStatus: 'CLOSED' });
+    await open(twin, { photos: [storedPng, storedPdf] }, { event: { status: 'CLOSED' } });
     expect(gridOrder()).toEqual(['er-receipt.png', 'itemised-statement-march.pdf']);
 
     await userEvent.press(screen.getByRole('button', { name: 'View er-receipt.png' }));
@@ -307,7 +315,7 @@ describe.each(twins)('the $name screen', (twin) => {
       await open(
         twin,
         {},
-        { userInfo: { subscriptionStatus: status, coverageStartDate: '2030-01-01' } },
+        { currentUser: aUser({ subscriptionStatus: status, coverageStartDate: '2030-01-01' }) },
       );
       await userEvent.press(screen.getByRole('button', { name: 'Add a photo or document' }));
       expect(shownAlerts()).toEqual([{ title: 'Inactive Membership', message, buttons }]);
@@ -316,13 +324,26 @@ describe.each(twins)('the $name screen', (twin) => {
   );
 
   it('leads to the care advocate', async () => {
-    const params = twin.params({});
-    await renderScreen(twin.Screen as typeof BillShowScreen, {
-      params: params as never,
-      state: { currentUser: active },
-    });
+    const { navigation } = await open(twin);
     await userEvent.press(screen.getByRole('button', { name: 'Contact My Member Care Advocate' }));
-    expect(params.contactHelp).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Help');
+  });
+
+  it.each([
+    [
+      'an item id the event does not hold',
+      {},
+      { event: { bills: { edges: [] }, prescriptions: { edges: [] } } },
+    ],
+    ['an event that is not in the list', {}, { event: { id: '8' } }],
+  ])('says %s is not found, with a way home', async (_case, item, options) => {
+    const { navigation } = await open(twin, item, options);
+    expect(
+      screen.getByRole('heading', { name: `We couldn't find this ${twin.name}` }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Broken wrist')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 });
 
@@ -361,7 +382,31 @@ describe('opened from its address', () => {
     await renderScreen(RxShow, {
       params: { eventId: '9', rxId: '91' },
       state: { currentUser: active, healthEvents: null },
+      answers: { HEALTH_EVENTS_QUERY: 'never' },
     });
     expect(screen.queryByRole('button', { name: 'Add a photo or document' })).toBeNull();
+    expect(screen.queryByText(/We couldn't/)).toBeNull();
+  });
+
+  it('offers "Try again" when the events never came, then shows the bill', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const bill = aBill({ id: '90', providerName: 'Lakeside Lab', totalCost: '$75.00' });
+    await renderScreen(BillShowScreen, {
+      params: { eventId: '9', billId: '90' },
+      state: { currentUser: active, healthEvents: null },
+      answers: {
+        HEALTH_EVENTS_QUERY: inTurn(
+          new TypeError('Failed to fetch'),
+          connection([anEvent({ id: '9', bills: edges(bill) })]),
+        ),
+      },
+    });
+    expect(await screen.findByText("We couldn't load this bill")).toBeTruthy();
+    expect(
+      screen.getByText("Can't reach Pellora. Check your connection and try again."),
+    ).toBeTruthy();
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Bill for $75.00' })).toBeTruthy();
+    warn.mockRestore();
   });
 });

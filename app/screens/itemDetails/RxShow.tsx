@@ -1,14 +1,14 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { PRESCRIPTION_UPDATE } from '@/api/submissions';
 import { type AttachmentAttributes } from '@/api/types';
-import { useWrite } from '@/data/write';
+import { usePrescription, usePrescriptionUpdate } from '@/data/events';
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 
 import { DocumentItemLayout } from './components/DocumentItemLayout';
 import { ItemDocuments } from './components/ItemDocuments';
-import { itemOf, useItemContext } from './useItemContext';
+import { ItemUnavailable } from './components/ItemUnavailable';
+import { unavailableOf, useItemContext } from './useItemContext';
 
 // One page hit per run, when the app loads this screen's code.
 trackScreen('Prescription Show');
@@ -18,10 +18,14 @@ type Props = HomeStackScreenProps<'RxShow'>;
 /** One prescription: its facts, its documents and the adding of more. */
 export function RxShow({ navigation, route }: Props) {
   const { params } = route;
-  const context = useItemContext(params, () => navigation.navigate('Help'));
-  const rx = params.rx ?? itemOf(context.event?.prescriptions, params.rxId);
+  const read = usePrescription(params.eventId, params.rxId);
+  const rx = read.data?.item;
+  const context = useItemContext(read.data?.event);
+  const contactHelp = () => navigation.navigate('Help');
   const title = `Rx for ${rx?.totalCost ?? ''}`;
-  const { submit, loading } = useWrite(PRESCRIPTION_UPDATE);
+  const upload = usePrescriptionUpdate();
+  const { submit, loading } = upload;
+  const [sendingFiles, setSendingFiles] = useState(0);
 
   useEffect(() => {
     if (rx) navigation.setOptions({ title });
@@ -31,6 +35,7 @@ export function RxShow({ navigation, route }: Props) {
   const send = useCallback(
     async (photos: AttachmentAttributes[]) => {
       if (!rxId) return null;
+      setSendingFiles(photos.length);
       const { record } = await submit({ id: rxId, photos });
       return record?.photos ?? null;
     },
@@ -42,6 +47,19 @@ export function RxShow({ navigation, route }: Props) {
     else navigation.navigate('EventDetails', { eventId: params.eventId });
   };
 
+  const why = unavailableOf(read);
+  if (why) {
+    return (
+      <ItemUnavailable
+        kind="prescription"
+        why={why}
+        onBack={goBack}
+        onHome={() => navigation.navigate('Home')}
+        onRetry={read.retry}
+      />
+    );
+  }
+
   return (
     <DocumentItemLayout
       title={rx ? title : ''}
@@ -51,8 +69,8 @@ export function RxShow({ navigation, route }: Props) {
       eventName={context.eventName}
       who={context.who}
       createdAt={rx?.createdAt}
-      contactHelp={context.contactHelp}
-      sending={loading}
+      contactHelp={contactHelp}
+      upload={{ ...upload, files: sendingFiles }}
       documents={
         <ItemDocuments
           // A different prescription under the same screen starts with its own files.

@@ -11,24 +11,25 @@ describe('the visit screen', () => {
   ])(
     'shows the visit’s facts (work related %s, vehicle related %s)',
     async (workRelated, vehicleRelated, work, vehicle) => {
-      const contactHelp = jest.fn();
-      await renderScreen(VisitShowScreen, {
-        params: {
-          eventId: '4',
-          visitId: '40',
-          visit: aVisit({
-            id: '40',
-            doctorName: 'Dr. Priya Shah',
-            appointmentDate: '2024-04-15',
-            createdAt: '2024-03-02T10:00:00Z',
-            workRelated,
-            vehicleRelated,
-          }),
-          eventName: 'Annual physical',
-          eventStatus: 'OPEN',
-          who: { id: 'm2', userId: 'u1', firstName: 'Jamie', lastName: 'Morgan' },
-          contactHelp,
-        },
+      const visit = aVisit({
+        id: '40',
+        doctorName: 'Dr. Priya Shah',
+        appointmentDate: '2024-04-15',
+        createdAt: '2024-03-02T10:00:00Z',
+        workRelated,
+        vehicleRelated,
+      });
+      const event = anEvent({
+        id: '4',
+        name: 'Annual physical',
+        member: { id: 'm2', userId: 'u1', firstName: 'Jamie', lastName: 'Morgan' },
+        assignedMemberId: null,
+        visits: edges(visit),
+      });
+      const { navigation } = await renderScreen(VisitShowScreen, {
+        params: { eventId: '4', visitId: '40' },
+        state: { currentUser: aUser(), healthEvents: [{ node: event }] },
+        answers: { HEALTH_EVENTS_QUERY: 'never' },
       });
 
       expect(screen.getByRole('heading', { name: 'Visit on Apr 15, 2024' })).toBeTruthy();
@@ -49,7 +50,7 @@ describe('the visit screen', () => {
       await userEvent.press(
         screen.getByRole('button', { name: 'Contact My Member Care Advocate' }),
       );
-      expect(contactHelp).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Help');
     },
   );
 
@@ -59,6 +60,7 @@ describe('the visit screen', () => {
     const { navigation } = await renderScreen(VisitShowScreen, {
       params: { eventId: '5', visitId: '41' },
       state: { currentUser: aUser(), healthEvents: [{ node: event }] },
+      answers: { HEALTH_EVENTS_QUERY: 'never' },
     });
     expect(screen.getByRole('heading', { name: 'Visit on May 1, 2024' })).toBeTruthy();
     expect(screen.getByText('Knee sprain')).toBeTruthy();
@@ -66,5 +68,15 @@ describe('the visit screen', () => {
 
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).toHaveBeenCalledWith('EventDetails', { eventId: '5' });
+  });
+
+  it('says a visit the event does not hold is not found', async () => {
+    await renderScreen(VisitShowScreen, {
+      params: { eventId: '5', visitId: '99999' },
+      state: { currentUser: aUser(), healthEvents: [{ node: anEvent({ id: '5' }) }] },
+      answers: { HEALTH_EVENTS_QUERY: 'never' },
+    });
+    expect(screen.getByRole('heading', { name: "We couldn't find this visit" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GeneralInfoRow, GeneralInfoWrapper } from '@/components/eventItems/GeneralInfo';
 import { shortName } from '@/components/eventItems/shortName';
+import { useVisit } from '@/data/events';
 import { type HomeStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import { toLetterDateFormat } from '@/state/format';
@@ -11,7 +12,8 @@ import { Background, LabelText, Paragraph, theme } from '@/ui';
 
 import { ContactAdvocateButton } from './components/ContactAdvocateButton';
 import { ItemHeader } from './components/ItemHeader';
-import { itemOf, useItemContext } from './useItemContext';
+import { ItemUnavailable } from './components/ItemUnavailable';
+import { unavailableOf, useItemContext } from './useItemContext';
 
 // One page hit per run, when the app loads this screen's code.
 trackScreen('Visit Show');
@@ -23,10 +25,10 @@ type Props = HomeStackScreenProps<'VisitShow'>;
 /** One visit's facts, and the way to the care advocate. */
 export function VisitShowScreen({ navigation, route }: Props) {
   const { params } = route;
-  const { event, eventName, who, contactHelp } = useItemContext(params, () =>
-    navigation.navigate('Help'),
-  );
-  const visit = params.visit ?? itemOf(event?.visits, params.visitId);
+  const read = useVisit(params.eventId, params.visitId);
+  const visit = read.data?.item;
+  const { eventName, who } = useItemContext(read.data?.event);
+  const contactHelp = () => navigation.navigate('Help');
   const title = `Visit on ${toLetterDateFormat(visit?.appointmentDate)}`;
 
   useEffect(() => {
@@ -37,6 +39,19 @@ export function VisitShowScreen({ navigation, route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('EventDetails', { eventId: params.eventId });
   };
+
+  const why = unavailableOf(read);
+  if (why) {
+    return (
+      <ItemUnavailable
+        kind="visit"
+        why={why}
+        onBack={goBack}
+        onHome={() => navigation.navigate('Home')}
+        onRetry={read.retry}
+      />
+    );
+  }
 
   return (
     <Background scrollable color={theme.white}>

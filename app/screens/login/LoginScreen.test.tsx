@@ -53,13 +53,27 @@ describe('the two steps', () => {
     expect(button('Submit')).toBeEnabled();
   });
 
-  it('starts loading the screens that follow a sign-in once the password step shows', async () => {
-    const preload = jest.fn();
-    await renderLoginScreen({ preloadNextScreens: preload });
-    await fireEvent.changeText(emailField(), ALEX);
-    expect(preload).not.toHaveBeenCalled();
-    await fireEvent.press(button('Next'));
-    expect(preload).toHaveBeenCalledTimes(1);
+  describe('loading the screens that follow a sign-in', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('starts once the password step shows', async () => {
+      const preload = jest.fn();
+      await renderLoginScreen({ preloadNextScreens: preload });
+      await fireEvent.changeText(emailField(), ALEX);
+      expect(preload).not.toHaveBeenCalled();
+      await fireEvent.press(button('Next'));
+      expect(preload).toHaveBeenCalled();
+    });
+
+    it('starts once the e-mail field has faded in, on the e-mail step too', async () => {
+      const preload = jest.fn();
+      await renderLoginScreen({ preloadNextScreens: preload });
+      await act(() => jest.advanceTimersByTime(1799));
+      expect(preload).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(preload).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('returns from the password step by the header', async () => {

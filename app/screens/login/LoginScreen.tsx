@@ -9,9 +9,10 @@ import { runUpdateCheck } from '@/services/updateCheck';
 import { selectShouldAutoLogin, useAppSelector } from '@/state/store';
 import { BackChevron } from '@/ui/icons/BackChevron';
 import { Background } from '@/ui/layout/Background';
+import { FADE_DURATION } from '@/ui/layout/FadeInView';
 import { theme } from '@/ui/theme';
 
-import { EmailForm } from './components/EmailForm';
+import { EMAIL_FORM_DELAY, EmailForm } from './components/EmailForm';
 import { Footer } from './components/Footer';
 import { LockedOut } from './components/LockedOut';
 import { Logo } from './components/Logo';
@@ -54,6 +55,16 @@ export function LoginScreen({ navigation, preloadNextScreens }: LoginScreenProps
   useEffect(() => {
     if (onPasswordStep) preloadNextScreens?.();
   }, [onPasswordStep, preloadNextScreens]);
+  // Once the e-mail field can be used, the code that follows "Submit" loads in the background
+  // (after the sign-in's own files, and before the faces and pictures only the signed-in
+  // screens draw), so a quick member's "Submit" does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadClientChunk();
+      preloadNextScreens?.();
+    }, EMAIL_FORM_DELAY + FADE_DURATION);
+    return () => clearTimeout(timer);
+  }, [preloadNextScreens]);
 
   // Only the password step has a control up there; the e-mail step keeps the row's height
   // with nothing a member could reach (no empty, unnamed tab stop).

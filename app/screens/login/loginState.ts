@@ -1,4 +1,4 @@
-import { SIGN_IN_REFUSALS } from '@/api/auth';
+import { SIGN_IN_REFUSALS, UNREACHABLE_MESSAGE } from '@/data/session';
 import { validateEmail } from '@/state/validateEmail';
 
 export type LoginStep = 'email' | 'password';
@@ -39,7 +39,7 @@ export const triesLeftMessage = (tries: number) =>
   `Hmm...that's still not quite right. You have ${tries} tries left before we need to reset.`;
 export const INACTIVE_ACCOUNT_TEXT =
   'We recognize this username but the account is not currently active.';
-export const UNREACHABLE_TEXT = "Can't reach Pellora. Check your connection and try again.";
+export const UNREACHABLE_TEXT = UNREACHABLE_MESSAGE;
 
 const NO_DATA: SignInData = { email: null, password: null, code: null };
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { LOGIN } from '@/api/auth';
 import type { ApiFailure } from '@/api/failures';
 import { useClientChunk } from '@/data/apiClient';
+import { signIn } from '@/data/session';
 import { type LoggedOutStackScreenProps } from '@/routes/params';
 import { useTokenState } from '@/session/tokenState';
 import { useAppDispatch } from '@/state/store';
@@ -41,14 +41,11 @@ export function useSignIn(navigation: Navigation, dispatch: Dispatch<LoginAction
         // Usually there long before: asked for while the member typed the e-mail.
         const chunk = await clientChunk();
         toApiFailure = chunk.toApiFailure;
-        const result = await chunk.client.mutate({
-          mutation: LOGIN,
-          variables: { email, password, otpAttempt: null },
-        });
-        answer = grantedSignIn(result.data?.userLogin);
+        answer = grantedSignIn(await signIn(chunk.client, email, password));
       } catch (error) {
         // Without the client's code no request left: the same as an unreachable server.
-        const failure = toApiFailure?.(error) ?? ({ kind: 'network', message: String(error) } as const);
+        const failure =
+          toApiFailure?.(error) ?? ({ kind: 'network', message: String(error) } as const);
         // The refusal rules read the server's own messages; anything else matches none of them.
         dispatch(
           failure.kind === 'network'

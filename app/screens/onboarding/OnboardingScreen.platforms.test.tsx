@@ -89,6 +89,24 @@ describe('going back', () => {
     expect(current().name).toBe('Onboarding');
   });
 
+  it.each<[string, Parameters<typeof renderStack>[0]['routes'], number | null]>([
+    ['from its own call page', [{ name: 'LoggedOut' }, { name: 'Onboarding' }], 9],
+    [
+      'from the call offer opened over it',
+      [{ name: 'LoggedOut' }, { name: 'Onboarding' }, { name: 'ScheduleCareAdvocateCall' }],
+      null,
+    ],
+  ])('lets its way into the shell %s replace the whole first run', async (_case, routes, page) => {
+    const { navigation, current } = await renderStack({ routes });
+    if (page !== null) await ui.showPage(page);
+    await ui.press('Set Up Later');
+    expect(current().name).toBe('LoggedIn');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['LoggedIn']);
+    expect(navigation.canGoBack()).toBe(false);
+    await ui.run(() => navigation.goBack());
+    expect(current().name).toBe('LoggedIn');
+  });
+
   it('no longer holds the stack once the onboarding has opened another screen over it', async () => {
     const { navigation, current } = await openOnboarding();
     await ui.run(() => navigation.navigate('ScheduleCareAdvocateCall'));

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Image, StyleSheet } from 'react-native';
 
-import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
 
 import { checkIfFirstLaunch } from '@/services/launchFlags';
 import { theme, useDevice, type Device } from '@/ui';
@@ -10,6 +10,7 @@ import { theme, useDevice, type Device } from '@/ui';
 import { CheersOnboardingScreen } from './CheersOnboardingScreen';
 import { NotificationPreferencesPage } from './components/NotificationPreferencesPage';
 import { Pager, type PagerPage } from './components/Pager';
+import { isShellEntry } from './navigation';
 import { ScheduleCareAdvocateCallScreen } from './ScheduleCareAdvocateCallScreen';
 import { slideName, slidePicture, slides } from './slides';
 
@@ -50,7 +51,13 @@ const pagesFor = (firstLaunch: boolean, device: Device): PagerPage[] => [
       ]),
 ];
 
-const refuse = () => {};
+/** Going back does nothing; only the pages' own way into the shell removes the onboarding. */
+function useRefuseRemoval() {
+  const navigation = useNavigation();
+  usePreventRemove(useIsFocused(), ({ data }) => {
+    if (isShellEntry(data.action)) navigation.dispatch(data.action);
+  });
+}
 
 /**
  * The onboarding: picture slides, then, on a member's first launch, the notification opt-in and
@@ -70,7 +77,7 @@ export function OnboardingScreen() {
 
   // Refused only while the onboarding is in view: once the pages have opened the shell or the
   // call offer over it, the stack must stay free to return to sign-in after a logout.
-  usePreventRemove(useIsFocused(), refuse);
+  useRefuseRemoval();
 
   const device = useDevice();
   const pages = useMemo(() => pagesFor(firstLaunch, device), [firstLaunch, device]);

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   useNavigation,
   type NavigationProp,
   type NavigatorScreenParams,
@@ -21,9 +22,23 @@ export type OnboardingNavigation = NavigationProp<OnboardingExits>;
 
 export const useOnboardingNavigation = () => useNavigation<OnboardingNavigation>();
 
-/** Ends the onboarding: the next start and the next sign-in go straight to the shell. */
+/**
+ * The first run's way into the shell: it takes the place of everything before it (sign-in, the
+ * slides, the call offer), so Back from the shell, the browser's included, never returns there.
+ */
+export const ENTER_SHELL = CommonActions.reset({ index: 0, routes: [{ name: 'LoggedIn' }] });
+
+/** True for the action that ends the first run, which the onboarding lets remove it. */
+export const isShellEntry = (action: { type: string; payload?: unknown }): boolean =>
+  action.type === 'RESET' &&
+  (action.payload as { routes?: { name: string }[] } | undefined)?.routes?.[0]?.name === 'LoggedIn';
+
+/**
+ * Ends the onboarding: the next start and the next sign-in go straight to the shell. A replay
+ * from the profile opens the shell's `tab`; the first run replaces its history with the shell.
+ */
 export function enterApp(navigation: OnboardingNavigation, tab?: keyof TabParamList): void {
   setAppLaunched();
   if (tab) navigation.navigate('LoggedIn', { screen: tab });
-  else navigation.navigate('LoggedIn');
+  else navigation.dispatch(ENTER_SHELL);
 }

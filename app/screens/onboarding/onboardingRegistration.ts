@@ -1,12 +1,9 @@
 import { type ApiClient } from '@/api/client';
+import { saveDeviceRecord } from '@/data/devices';
 import { showAlert as showPlatformAlert } from '@/platform/alert';
 import { type ShowAlert } from '@/platform/alert.types';
 import { IS_ANDROID, IS_WEB } from '@/platform/constants';
-import {
-  getPushTokenForRegistration,
-  saveDeviceRecord,
-  setUpAndroidChannel,
-} from '@/services/pushRegistration';
+import { getPushTokenForRegistration, setUpAndroidChannel } from '@/services/pushRegistration';
 
 // Typed by the alert interface, whose message and buttons may be left out.
 const showAlert: ShowAlert = showPlatformAlert;

@@ -1,8 +1,9 @@
 import { currentEndpoint } from '@/api/endpoints';
 import { inAppBrowser } from '@/platform/browser';
+import { setAuthToken } from '@/session/session';
 import { initialState } from '@/state/store';
 import { type StoredUser } from '@/state/types';
-import { act, aMember, anAddress, aUser, renderScreen, screen, userEvent } from '@/testing';
+import { act, aMember, anAddress, aUser, inTurn, renderScreen, screen, userEvent } from '@/testing';
 
 import { AccountDetailScreen } from './AccountDetailScreen';
 
@@ -113,5 +114,48 @@ describe('a member without an address on file', () => {
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('1 Main St')).toBeOnTheScreen();
+  });
+});
+
+describe('an account not loaded yet', () => {
+  beforeEach(async () => {
+    // The member fetch asks only with a stored session.
+    await setAuthToken('token');
+  });
+
+  it('asks for it, says why when no answer came, and shows it after "Try again"', async () => {
+    const { requests, state } = await renderScreen(AccountDetailScreen, {
+      state: { currentUser: initialState.currentUser },
+      answers: {
+        CURRENT_USER: inTurn(new TypeError('Failed to fetch'), {
+          ...household({ currentUserAddress: [anAddress()] }),
+        }),
+      },
+    });
+    expect(await screen.findByText("We couldn't load your account")).toBeOnTheScreen();
+    expect(
+      screen.getByText("Can't reach Pellora. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(requests).toHaveLength(1);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('alex@demo.pellora.test')).toBeOnTheScreen();
+    expect(requests).toHaveLength(2);
+    expect(state().currentUser.accountNumber).toBe('PEL-100042');
+    expect(screen.queryByText("We couldn't load your account")).toBeNull();
+  });
+
+  it('shows no failure while the answer is on its way', async () => {
+    await renderScreen(AccountDetailScreen, {
+      state: { currentUser: initialState.currentUser },
+      answers: { CURRENT_USER: 'never' },
+    });
+    expect(screen.queryByText("We couldn't load your account")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('asks nothing when the member is loaded', async () => {
+    const { requests } = await openDetails(household({ currentUserAddress: [anAddress()] }));
+    expect(requests).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentEndpoint } from '@/api/endpoints';
-import { useCurrentUser } from '@/data/currentUser';
+import { ReadFailure } from '@/components/ReadStates';
+import { useAccount } from '@/data/currentUser';
+import { currentEndpoint } from '@/data/endpoints';
 import { type ProfileStackScreenProps } from '@/routes/params';
 import { trackScreen } from '@/services/analytics';
 import {
@@ -36,7 +37,8 @@ function EditOnServer() {
 
 /** The member's account: e-mail, payment method, home address and everyone on the membership. */
 export function AccountDetailScreen({ navigation }: ProfileStackScreenProps<'AccountDetails'>) {
-  const user = useCurrentUser();
+  const account = useAccount();
+  const user = account.data;
   const editAddress = () => navigation.navigate('EditAccountDetails');
 
   useLeadOnWithoutAddress(editAddress);
@@ -55,40 +57,53 @@ export function AccountDetailScreen({ navigation }: ProfileStackScreenProps<'Acc
         />
       }
     >
-      <View style={styles.content}>
-        <InfoGrid title="Email Address" edit={<EditOnServer />} />
-        <InfoBox>
-          <Paragraph marginTop={0}>{user.email ?? ''}</Paragraph>
-        </InfoBox>
-        <InfoGrid
-          title="Default Payment Method"
-          edit={<EditOnServer />}
-          slots={paymentSlots(user)}
+      {account.error ? (
+        <ReadFailure
+          title="We couldn't load your account"
+          error={account.error}
+          onRetry={account.retry}
         />
-        {own ? (
-          <>
-            <InfoGrid
-              title="My Address"
-              edit={
-                <Link marginTop={0} onPress={editAddress} accessibilityLabel="Edit My Address">
-                  Edit
-                </Link>
-              }
-              slots={addressSlots(homeAddress(user))}
-            />
-            <InfoGrid title="My Details" edit={<EditOnServer />} slots={personSlots(own)} />
-          </>
-        ) : null}
-        {others.map((grid) => (
-          <InfoGrid key={grid.key} title={grid.title} edit={<EditOnServer />} slots={grid.slots} />
-        ))}
-        <View style={styles.update}>
-          <WebViewLink
-            label={<Button disableClick>Update My Account</Button>}
-            url={accountSignInUrl()}
+      ) : (
+        <View style={styles.content}>
+          <InfoGrid title="Email Address" edit={<EditOnServer />} />
+          <InfoBox>
+            <Paragraph marginTop={0}>{user.email ?? ''}</Paragraph>
+          </InfoBox>
+          <InfoGrid
+            title="Default Payment Method"
+            edit={<EditOnServer />}
+            slots={paymentSlots(user)}
           />
+          {own ? (
+            <>
+              <InfoGrid
+                title="My Address"
+                edit={
+                  <Link marginTop={0} onPress={editAddress} accessibilityLabel="Edit My Address">
+                    Edit
+                  </Link>
+                }
+                slots={addressSlots(homeAddress(user))}
+              />
+              <InfoGrid title="My Details" edit={<EditOnServer />} slots={personSlots(own)} />
+            </>
+          ) : null}
+          {others.map((grid) => (
+            <InfoGrid
+              key={grid.key}
+              title={grid.title}
+              edit={<EditOnServer />}
+              slots={grid.slots}
+            />
+          ))}
+          <View style={styles.update}>
+            <WebViewLink
+              label={<Button disableClick>Update My Account</Button>}
+              url={accountSignInUrl()}
+            />
+          </View>
         </View>
-      </View>
+      )}
     </Background>
   );
 }

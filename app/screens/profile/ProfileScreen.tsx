@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { USER_LOGOUT } from '@/api/auth';
-import { isNotProd } from '@/api/endpoints';
 import { memberGuideUrl } from '@/components/memberGuide';
 import { Header } from '@/components/notifications/Header';
 import { VersionCode } from '@/components/VersionCode';
 import { useCurrentUser } from '@/data/currentUser';
-import { useWrite } from '@/data/write';
+import { isNotProd } from '@/data/endpoints';
+import { useLogoutRequest } from '@/data/logout';
 import { showAlert } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { type ProfileStackScreenProps } from '@/routes/params';
@@ -51,7 +50,7 @@ function LinkRowContent({ label }: { label: string }) {
 /** The profile tab's first screen: the member, the account and help links, and logging out. */
 export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>) {
   const { firstName, lastName, subscriptionStatus, coverageStartDate } = useCurrentUser();
-  const { submit: sendLogout } = useWrite(USER_LOGOUT, { silent: true });
+  const { submit: sendLogout } = useLogoutRequest();
 
   useLeadOnWithoutAddress(() => navigation.navigate('AccountDetails'));
 

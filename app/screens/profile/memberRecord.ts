@@ -2,17 +2,11 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useIsFocused } from '@react-navigation/native';
 
-import { type CurrentUser, type Member } from '@/api/types';
-import { useCurrentUser } from '@/data/currentUser';
+import { type Member } from '@/api/types';
+import { isMemberLoaded, useCurrentUser } from '@/data/currentUser';
 import { type StoredUser } from '@/state/types';
 
-/**
- * Whether the store holds the member's full record. Before the shell has fetched it the store
- * holds the empty record, or the name alone after a sign-in, and both carry an empty address
- * list that says nothing about the member; only the full record has the flag as a boolean.
- */
-export const isMemberLoaded = (user: StoredUser): user is CurrentUser =>
-  typeof user.addressPresent === 'boolean';
+export { isMemberLoaded };
 
 /**
  * Leads a member with no address on file on to where one is entered: once per build of the

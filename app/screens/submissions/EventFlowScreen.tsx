@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { NEW_EVENT_ID } from '@/components/eventSteps';
 import { useMembersOnly } from '@/components/membersOnly';
 import { FlowScreen, type StepScreenProps } from '@/components/stepFlow';
-import { useHealthEvents } from '@/data/useHealthEvents';
-import { type HomeStackScreenProps, type NewEventStep, type OnNewEvent } from '@/routes/params';
+import { useHealthEvents, useRefreshHealthEvents } from '@/data/events';
+import { type HomeStackScreenProps, type NewEventStep } from '@/routes/params';
 import { selectHealthEvents, useAppDispatch, useAppSelector } from '@/state/store';
 
-import { storeRefreshedEvents, type NewVisitFlowParams } from './flowParams';
+import { type NewVisitFlowParams } from './flowParams';
 import { startingStep } from './startingStep';
 
 /** The routes of the flows built on the new-event steps. */
@@ -30,26 +30,15 @@ export type EventFlowScreenProps<
 
 /**
  * A flow of the new-event steps (visit, bill, prescription): the frame with its steps, the
- * membership gate and where it starts. Its opener hands it `onNewEvent`; opened from its web
- * address it has none and refreshes the events itself.
+ * membership gate and where it starts. Leaving it refreshes the events (the data layer's own
+ * refresh), whichever way it was opened.
  */
 export function EventFlowScreen<Route extends EventFlowRoute, Step extends NewEventStep>(
   props: EventFlowScreenProps<Route, Step>,
 ) {
-  const { onNewEvent } = props.route.params ?? {};
-  return onNewEvent ? (
-    <EventFlow {...props} onNewEvent={onNewEvent} />
-  ) : (
-    <EventFlowWithOwnEvents {...props} />
-  );
-}
-
-function EventFlowWithOwnEvents<Route extends EventFlowRoute, Step extends NewEventStep>(
-  props: EventFlowScreenProps<Route, Step>,
-) {
-  // Fetches the list too: after a reload the store has none for the event step.
-  const { refetch } = useHealthEvents();
-  return <EventFlow {...props} onNewEvent={refetch} />;
+  // Fetches the list when the store has none: after a reload the event step needs it.
+  useHealthEvents({ onlyWhenNoneStored: true });
+  return <EventFlow {...props} />;
 }
 
 // The navigation of any of the three routes: only the moves every one of them has.
@@ -58,16 +47,16 @@ type AnyFlowNavigation = HomeStackScreenProps<'NewVisit'>['navigation'];
 function EventFlow<Route extends EventFlowRoute, Step extends NewEventStep>({
   navigation: routeNavigation,
   route,
-  onNewEvent,
   title,
   prefix,
   steps,
   pastEvent,
   container,
   share,
-}: EventFlowScreenProps<Route, Step> & { onNewEvent: OnNewEvent }) {
+}: EventFlowScreenProps<Route, Step>) {
   const navigation = routeNavigation as unknown as AnyFlowNavigation;
   const dispatch = useAppDispatch();
+  const refresh = useRefreshHealthEvents();
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
@@ -89,13 +78,11 @@ function EventFlow<Route extends EventFlowRoute, Step extends NewEventStep>({
   const onExit = useCallback(() => {
     // The list is stored whenever it comes, also after the flow has gone; a failure changes
     // nothing.
-    onNewEvent()
-      .then((result) => storeRefreshedEvents(result, dispatch))
-      .catch(() => {});
+    refresh().catch(() => {});
     dispatch({ type: 'RESET_NEW_EVENT' });
-  }, [onNewEvent, dispatch]);
+  }, [refresh, dispatch]);
 
-  const params: NewVisitFlowParams = { onNewEvent };
+  const params: NewVisitFlowParams = {};
 
   return (
     <FlowScreen

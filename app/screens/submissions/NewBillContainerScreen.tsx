@@ -1,8 +1,8 @@
 import { useCallback, type ComponentType } from 'react';
 
-import { BILL_CREATE, PRESCRIPTION_CREATE } from '@/api/submissions';
 import { showAlert } from '@/components/documents/alert';
 import { submissionSizeProblem } from '@/components/documents/sizeLimits';
+import { UploadProgress } from '@/components/documents/UploadProgress';
 import { eventNameOf, type NewEventContext, type NewEventStepProps } from '@/components/eventSteps';
 import {
   StepContainer,
@@ -12,7 +12,8 @@ import {
   type StepScreenProps,
 } from '@/components/stepFlow';
 import { useCurrentUser } from '@/data/currentUser';
-import { useWrite } from '@/data/write';
+import { useBillCreate, usePrescriptionCreate } from '@/data/events';
+import { type UploadControl } from '@/data/write';
 import { trackEvent } from '@/services/analytics';
 import {
   selectHealthEvents,
@@ -53,23 +54,25 @@ const ANALYTICS_CATEGORY: Record<FilingKind, string> = {
 
 /** The container of the bill flow's steps, which sends `BILL_CREATE`. */
 export function NewBillContainerScreen(props: ContainerProps) {
-  const { submit, loading } = useWrite(BILL_CREATE);
+  const write = useBillCreate();
+  const { submit } = write;
   const create = useCallback<Create>(
     async (screens, user) => (await submit(billCreateVariables(screens, user))).record !== null,
     [submit],
   );
-  return <NewItemContainer {...props} kind="bill" create={create} sending={loading} />;
+  return <NewItemContainer {...props} kind="bill" create={create} upload={write} />;
 }
 
 /** The container of the prescription flow's steps, which sends `PRESCRIPTION_CREATE`. */
 export function NewRxContainerScreen(props: ContainerProps) {
-  const { submit, loading } = useWrite(PRESCRIPTION_CREATE);
+  const write = usePrescriptionCreate();
+  const { submit } = write;
   const create = useCallback<Create>(
     async (screens, user) =>
       (await submit(prescriptionCreateVariables(screens, user))).record !== null,
     [submit],
   );
-  return <NewItemContainer {...props} kind="prescription" create={create} sending={loading} />;
+  return <NewItemContainer {...props} kind="prescription" create={create} upload={write} />;
 }
 
 /** Every step of the two flows: the event line, the step, its buttons and the overlay. */
@@ -78,16 +81,20 @@ function NewItemContainer({
   route,
   kind,
   create,
-  sending,
-}: ContainerProps & { kind: FilingKind; create: Create; sending: boolean }) {
-  const { currentScreen: step, onNewEvent } = route.params;
+  upload,
+}: ContainerProps & {
+  kind: FilingKind;
+  create: Create;
+  upload: Pick<UploadControl<unknown, unknown>, 'loading' | 'progress' | 'cancel'>;
+}) {
+  const { currentScreen: step } = route.params;
   const screens = useAppSelector(selectNewVisit);
   const healthEvents = useAppSelector(selectHealthEvents);
   const currentUser = useCurrentUser();
   const dispatch = useAppDispatch();
   const { leave, prefix } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
-  const { closing, close } = useCloseAfterRefresh(onNewEvent, leave);
+  const { closing, close } = useCloseAfterRefresh(leave);
 
   const entry = newBillFields[step];
   const chosenEventId = screens.event.eventData.eventId;
@@ -143,7 +150,16 @@ function NewItemContainer({
         onPress: main,
       }}
       secondary={secondary}
-      loading={sending || closing}
+      loading={upload.loading || closing}
+      progress={
+        upload.loading ? (
+          <UploadProgress
+            files={screens.upload.files.length}
+            progress={upload.progress}
+            onCancel={upload.cancel}
+          />
+        ) : undefined
+      }
     >
       <Step dispatch={dispatch} data={{ ...screens[step], ...context }} />
     </StepContainer>

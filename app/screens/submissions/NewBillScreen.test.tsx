@@ -122,16 +122,21 @@ async function renderFlow(
   } = {},
 ) {
   const flow = flows[kind];
-  const onNewEvent = jest.fn(async () => ({ data: { events: connection([KNEE, PHYSICAL]) } }));
   const view = await renderScreen(flow.Screen as typeof NewBillScreen, {
-    params: { initialScreen: 'event', onNewEvent, ...params },
+    params: { initialScreen: 'event', ...params },
     state: { currentUser, healthEvents: events, ...state },
-    answers: answers ?? { [flow.operation]: flow.created },
+    // The events' refresh when the flow is left.
+    answers: {
+      HEALTH_EVENTS_QUERY: connection([KNEE, PHYSICAL]),
+      ...(answers ?? { [flow.operation]: flow.created }),
+    },
     answerDelay,
     navigation: { name: flow.route },
   });
   const sent = () => view.requests.filter(({ operationName }) => operationName === flow.operation);
-  return { ...view, onNewEvent, sent };
+  const refreshes = () =>
+    view.requests.filter(({ operationName }) => operationName === 'HEALTH_EVENTS_QUERY');
+  return { ...view, refreshes, sent };
 }
 
 /** Adds one document and one photo in the upload step. */
@@ -305,7 +310,7 @@ describe.each(['bill', 'prescription'] as const)('the %s flow', (kind) => {
     await shown('success');
     await press('Close');
     await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith('Home'));
-    expect(view.onNewEvent).toHaveBeenCalledTimes(1);
+    expect(view.refreshes()).toEqual([{ operationName: 'HEALTH_EVENTS_QUERY', variables: {} }]);
     expect(view.state().newVisit).toBe(initialState.newVisit);
     expect(view.state().healthEvents?.map(({ node }) => node.name)).toEqual([
       'Knee sprain',

@@ -1,6 +1,5 @@
 import { type ComponentType } from 'react';
 
-import { VISIT_CREATE } from '@/api/submissions';
 import { eventNameOf, type NewEventContext, type NewEventStepProps } from '@/components/eventSteps';
 import {
   StepContainer,
@@ -10,7 +9,7 @@ import {
   type StepScreenProps,
 } from '@/components/stepFlow';
 import { useCurrentUser } from '@/data/currentUser';
-import { useWrite } from '@/data/write';
+import { useVisitCreate } from '@/data/events';
 import { trackEvent } from '@/services/analytics';
 import { selectHealthEvents, selectNewVisit, useAppDispatch, useAppSelector } from '@/state/store';
 
@@ -29,15 +28,15 @@ export function NewVisitContainerScreen({
   navigation,
   route,
 }: StepScreenProps<NewVisitStep, NewVisitFlowParams>) {
-  const { currentScreen: step, onNewEvent } = route.params;
+  const { currentScreen: step } = route.params;
   const screens = useAppSelector(selectNewVisit);
   const healthEvents = useAppSelector(selectHealthEvents);
   const currentUser = useCurrentUser();
   const dispatch = useAppDispatch();
   const { leave } = useStepFlowControls();
   const moves = useStepMoves(navigation, step);
-  const { submit, loading } = useWrite(VISIT_CREATE);
-  const { closing, close } = useCloseAfterRefresh(onNewEvent, leave);
+  const { submit, loading } = useVisitCreate();
+  const { closing, close } = useCloseAfterRefresh(leave);
 
   const entry = newVisitFields[step];
   const eventName = eventNameOf(healthEvents, screens.event.eventData.eventId);

@@ -2,7 +2,16 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { initialState, type AppState } from '@/state/store';
-import { aMember, anEvent, aUser, aVisit, connection, renderScreen, type Answers } from '@/testing';
+import {
+  aMember,
+  anEvent,
+  aUser,
+  aVisit,
+  connection,
+  renderScreen,
+  type Answer,
+  type Answers,
+} from '@/testing';
 
 import { NewVisitScreen } from './NewVisitScreen';
 
@@ -61,23 +70,26 @@ async function renderFlow({
   params = {},
   answers = { VISIT_CREATE: CREATED },
   answerDelay,
-  onNewEvent = jest.fn(async () => ({ data: { events: connection([KNEE, PHYSICAL]) } })),
+  refresh = connection([KNEE, PHYSICAL]),
 }: {
   currentUser?: AppState['currentUser'];
   state?: Partial<AppState>;
   params?: object;
   answers?: Answers;
   answerDelay?: number;
-  onNewEvent?: jest.Mock;
+  /** The server's answer to the events' refresh when the flow is left. */
+  refresh?: Answer;
 } = {}) {
   const view = await renderScreen(NewVisitScreen, {
-    params: { initialScreen: 'event', onNewEvent, ...params },
+    params: { initialScreen: 'event', ...params },
     state: { currentUser, healthEvents: events, ...state },
-    answers,
+    answers: { HEALTH_EVENTS_QUERY: refresh, ...answers },
     answerDelay,
     navigation: { name: 'NewVisit' },
   });
-  return { ...view, onNewEvent };
+  const refreshes = () =>
+    view.requests.filter(({ operationName }) => operationName === 'HEALTH_EVENTS_QUERY');
+  return { ...view, refreshes };
 }
 
 /** Gives the step's answer as a member would. */
@@ -179,6 +191,7 @@ describe('the steps a visit goes through', () => {
       {
         operationName: 'VISIT_CREATE',
         variables: {
+          name: 'New Visit',
           memberId: 'm1',
           appointmentDate: APPOINTMENT.toISOString(),
           doctorName: 'Dr. Shah',
@@ -295,7 +308,7 @@ describe('the steps a visit goes through', () => {
   });
 
   it('leaves the flow like the exit button on the first "Back" of a flow started on an event', async () => {
-    const { state, navigation, onNewEvent } = await renderFlow({
+    const { state, navigation, refreshes } = await renderFlow({
       params: { initialScreen: 'date' },
       state: {
         newVisit: {
@@ -310,7 +323,7 @@ describe('the steps a visit goes through', () => {
     await answer('date');
     await press('Back');
     expect(state().newVisit).toBe(initialState.newVisit);
-    expect(onNewEvent).toHaveBeenCalledTimes(1);
+    expect(refreshes()).toEqual([{ operationName: 'HEALTH_EVENTS_QUERY', variables: {} }]);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
@@ -348,9 +361,9 @@ describe('leaving the flow', () => {
   }
 
   it('exits at once, resetting every answer, and stores the events whenever they come', async () => {
-    let deliver: (value: unknown) => void = () => {};
-    const onNewEvent = jest.fn(() => new Promise((resolve) => (deliver = resolve)));
-    const { state, navigation } = await renderFlow({ currentUser: single, onNewEvent });
+    let deliver: (value: Answer) => void = () => {};
+    const refresh = new Promise<Answer>((resolve) => (deliver = resolve));
+    const { state, navigation, refreshes } = await renderFlow({ currentUser: single, refresh });
     await answer('event', /Knee sprain/);
     await press('Next');
     await answer('date');
@@ -358,19 +371,19 @@ describe('leaving the flow', () => {
     await press('Exit');
     expect(state().newVisit).toBe(initialState.newVisit);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
-    expect(onNewEvent).toHaveBeenCalledTimes(1);
+    expect(refreshes()).toHaveLength(1);
     expect(state().healthEvents).toEqual(events);
 
-    const refreshed = [{ node: anEvent({ name: 'Sinus infection' }) }];
-    await act(async () => deliver({ data: { events: { edges: refreshed, pageInfo: LAST_PAGE } } }));
-    expect(state().healthEvents).toEqual(refreshed);
+    await act(async () => deliver(connection([anEvent({ id: '77', name: 'Sinus infection' })])));
+    await waitFor(() =>
+      expect(state().healthEvents?.map(({ node }) => node.name)).toEqual(['Sinus infection']),
+    );
   });
 
   it('ignores a failed refresh after the exit button', async () => {
-    const onNewEvent = jest.fn(async () => {
-      throw new Error('offline');
+    const { state, navigation } = await renderFlow({
+      refresh: new TypeError('Network request failed'),
     });
-    const { state, navigation } = await renderFlow({ onNewEvent });
     await press('Exit');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
     expect(state().healthEvents).toEqual(events);
@@ -378,36 +391,35 @@ describe('leaving the flow', () => {
   });
 
   it('closes only after the refresh: stores the list, resets the answers, leaves', async () => {
-    let deliver: (value: unknown) => void = () => {};
-    const onNewEvent = jest.fn(() => new Promise((resolve) => (deliver = resolve)));
-    const view = await renderFlow({ currentUser: single, onNewEvent });
+    let deliver: (value: Answer) => void = () => {};
+    const refresh = new Promise<Answer>((resolve) => (deliver = resolve));
+    const view = await renderFlow({ currentUser: single, refresh });
     const { state, navigation } = await toSuccess(view);
 
     await press('Close');
-    expect(onNewEvent).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(view.refreshes()).toHaveLength(1));
     // Still waiting: nothing is reset yet, and the flow is still shown.
     expect(state().newVisit.screens.event.eventData.eventId).toBe('12');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
-    const refreshed = [{ node: KNEE }, { node: anEvent({ name: 'New one' }) }];
-    await act(async () => deliver({ data: { events: { edges: refreshed, pageInfo: LAST_PAGE } } }));
-    expect(state().healthEvents).toEqual(refreshed);
+    await act(async () => deliver(connection([KNEE, anEvent({ id: '78', name: 'New one' })])));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(state().healthEvents?.map(({ node }) => node.name)).toEqual(['Knee sprain', 'New one']);
     expect(state().newVisit).toBe(initialState.newVisit);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
   it('stays on the thank-you step, answers kept, when the refresh after "Close" fails', async () => {
-    const onNewEvent = jest.fn(async () => {
-      throw new Error('offline');
+    const view = await renderFlow({
+      currentUser: single,
+      refresh: new TypeError('Network request failed'),
     });
-    const view = await renderFlow({ currentUser: single, onNewEvent });
     const { state, navigation } = await toSuccess(view);
-    onNewEvent.mockClear();
+    expect(view.refreshes()).toHaveLength(0);
 
     await press('Close');
     await waitFor(() => expect(mainButton('Close')).toBeEnabled());
-    expect(onNewEvent).toHaveBeenCalledTimes(1);
+    expect(view.refreshes()).toHaveLength(1);
     expect(screen.getByText(QUESTIONS.success)).toBeOnTheScreen();
     expect(state().newVisit.screens.doctor.doctorData.name).toBe('Dr. Shah');
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -457,8 +469,8 @@ describe('sending the visit', () => {
     },
     {
       name: 'lost in transit',
-      answer: new Error('Network request failed'),
-      alert: 'Network request failed',
+      answer: new TypeError('Network request failed'),
+      alert: "Can't reach Pellora. Check your connection and try again.",
     },
   ])('keeps every answer on the last step when $name', async ({ answer: reply, alert }) => {
     const { requests, state } = await renderFlow({

@@ -1,6 +1,6 @@
-import { type VisitCreateVariables } from '@/api/submissions';
 import { type EventType } from '@/api/types';
 import { asksWho, assignedMemberIdOf, NEW_EVENT_ID } from '@/components/eventSteps';
+import { NEW_VISIT_NAME, type VisitCreateVariables } from '@/data/events';
 import { type NewVisitScreens } from '@/state/store';
 import { type StoredUser } from '@/state/types';
 
@@ -48,6 +48,7 @@ export function visitCreateVariables(
   const isNew = eventId === NEW_EVENT_ID;
   const { name, phone, address } = screens.doctor.doctorData;
   return {
+    name: NEW_VISIT_NAME,
     eventId: isNew ? null : Number(eventId),
     // A new event takes the category as its type; an existing one keeps its own.
     eventType: (isNew ? screens.category.category : eventType) as EventType,

@@ -7,6 +7,12 @@ import { theme } from '../theme';
 
 import { Background } from './Background';
 
+// The status bar as text, to read which style a screen asks for.
+jest.mock('@/platform/statusBar', () => ({
+  StatusBarStyle: ({ style }: { style: string }) =>
+    require('react').createElement(require('react-native').Text, null, `status bar ${style}`),
+}));
+
 describe('Background', () => {
   it('lays out the header row and children in a column as wide as the content', async () => {
     await render(
@@ -50,5 +56,13 @@ describe('Background', () => {
       position: 'absolute',
     });
     expect(picture.props.resizeMode).toBe('stretch');
+  });
+
+  it.each([
+    ['the home picture', true, 'light'],
+    ['a light screen', false, 'dark'],
+  ])('sets the status bar readable over %s', async (_, hasBGImage, style) => {
+    await render(<Background hasBGImage={hasBGImage} scrollable={!hasBGImage} />);
+    expect(screen.getByText(`status bar ${style}`)).toBeTruthy();
   });
 });

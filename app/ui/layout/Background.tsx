@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_ANDROID, IS_WEB } from '@/platform/constants';
+import { StatusBarStyle } from '@/platform/statusBar';
 
 import { theme } from '../theme';
 import { useDevice } from '../useDevice';
@@ -85,6 +86,8 @@ export function Background({
       {children}
     </View>
   );
+  // The home picture is dark where it runs under the status bar.
+  const statusBar = <StatusBarStyle style={hasBGImage ? 'light' : 'dark'} />;
   const footerHolder =
     footer != null ? (
       <View style={footerInFlow ? null : [styles.footer, { bottom: insets.bottom }]}>{footer}</View>
@@ -99,6 +102,7 @@ export function Background({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
+        {statusBar}
         {picture}
         {column}
         {footerHolder}
@@ -107,6 +111,7 @@ export function Background({
   }
   return (
     <View style={[styles.outer, safeArea, { backgroundColor: color }]}>
+      {statusBar}
       {picture}
       {column}
       {footerHolder}

@@ -1,16 +1,22 @@
 import type { SessionUser } from '../../auth/sessions';
+import {
+  insertAddress,
+  updateAddress,
+  userAddress,
+  userAddressOfKind,
+} from '../../db/access/addresses';
+import { deleteDevice, insertDevice, updateDevice, userDevice } from '../../db/access/devices';
+import {
+  insertDoctorRequestNotice,
+  setNotificationRead,
+  userNotification,
+} from '../../db/access/notifications';
+import { insertDoctorRequest, insertReferral } from '../../db/access/requests';
+import type { AddressRow } from '../../db/access/rows';
+import { notFound, Refusal } from '../../errors';
 import { addressProblems } from '../../values/address';
 import { limitTexts, NAME_CHARS, TEXT_CHARS } from '../../values/texts';
 import type { Context } from '../context';
-import { notFound, Refusal } from '../errors';
-import {
-  ADDRESS_COLUMNS,
-  DEVICE_COLUMNS,
-  NOTIFICATION_COLUMNS,
-  type AddressRow,
-  type DeviceRow,
-  type NotificationRow,
-} from '../records';
 
 import { accountMember, nowIso, ownRow, respond } from './writes';
 
@@ -43,18 +49,13 @@ const DOCTOR_LABELS: Record<string, string> = {
 
 /** A record of the signed-in user's own, by an id from the client. */
 const ownRecord =
-  <T>(table: 'devices' | 'addresses' | 'notifications', columns: string) =>
+  <T>(find: (db: Context['db'], id: number, userId: number) => T | undefined) =>
   (context: Context, user: SessionUser, rawId: unknown) =>
-    ownRow<T>(
-      context,
-      `SELECT ${columns} FROM ${table} WHERE id = ? AND user_id = ?`,
-      rawId,
-      user.id,
-    );
+    ownRow(rawId, (id) => find(context.db, id, user.id));
 
-const ownDevice = ownRecord<DeviceRow>('devices', DEVICE_COLUMNS);
-const ownAddress = ownRecord<AddressRow>('addresses', ADDRESS_COLUMNS);
-const ownNotification = ownRecord<NotificationRow>('notifications', NOTIFICATION_COLUMNS);
+const ownDevice = ownRecord(userDevice);
+const ownAddress = ownRecord(userAddress);
+const ownNotification = ownRecord(userNotification);
 
 // Push tokens of every service fit well within a line's limit.
 const limitDevice = (attributes: DeviceAttributes) =>
@@ -90,48 +91,16 @@ function saveAddress(
   const problems = addressProblems(address);
   if (problems.length > 0) throw new Refusal(problems);
 
-  const clash = context.db.get<{ id: number }>(
-    'SELECT id FROM addresses WHERE user_id = ? AND address_type = ?',
-    user.id,
-    address.addressType,
-  );
+  const clash = userAddressOfKind(context.db, user.id, address.addressType);
   const at = nowIso(context);
   // One address per kind: creating a kind that is already on file changes that record, so
   // a second "home" never hides behind the first.
-  const target = existing ?? (clash ? { id: clash.id } : null);
-  if (existing && clash && clash.id !== existing.id) {
+  const target = existing?.id ?? clash;
+  if (existing && clash !== undefined && clash !== existing.id) {
     throw new Refusal([`A ${address.addressType} address is already on file`]);
   }
-  const fields = [
-    address.addressType,
-    address.street1,
-    address.street2,
-    address.city,
-    address.state,
-    address.zipCode,
-    address.country,
-  ];
-  if (target) {
-    context.db.run(
-      `UPDATE addresses SET member_id = COALESCE(?, member_id), address_type = ?, street1 = ?, street2 = ?,
-              city = ?, state = ?, zip_code = ?, country = ?, updated_at = ? WHERE id = ?`,
-      memberId,
-      ...fields,
-      at,
-      target.id,
-    );
-  } else {
-    context.db.run(
-      `INSERT INTO addresses (user_id, member_id, address_type, street1, street2, city, state, zip_code, country,
-                              created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      user.id,
-      memberId ?? user.memberId,
-      ...fields,
-      at,
-      at,
-    );
-  }
+  if (target !== undefined) updateAddress(context.db, target, memberId, address, at);
+  else insertAddress(context.db, user.id, memberId ?? user.memberId, address, at);
 }
 
 export const accountResolvers = {
@@ -143,18 +112,14 @@ export const accountResolvers = {
     ) =>
       respond(context, 'device', (user) => {
         limitDevice(input.attributes);
-        const at = nowIso(context);
-        const { lastInsertRowid } = context.db.run(
-          'INSERT INTO devices (user_id, device_token, is_type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-          user.id,
-          input.attributes.deviceToken ?? null,
-          input.attributes.isType ?? null,
-          at,
-          at,
-        );
-        return context.db.get<DeviceRow>(
-          `SELECT ${DEVICE_COLUMNS} FROM devices WHERE id = ?`,
-          lastInsertRowid,
+        return insertDevice(
+          context.db,
+          {
+            userId: user.id,
+            deviceToken: input.attributes.deviceToken ?? null,
+            isType: input.attributes.isType ?? null,
+          },
+          nowIso(context),
         );
       }),
 
@@ -170,13 +135,7 @@ export const accountResolvers = {
           const at = nowIso(context);
           const deviceToken = given(input.attributes.deviceToken, device.deviceToken);
           const isType = given(input.attributes.isType, device.isType);
-          context.db.run(
-            'UPDATE devices SET device_token = ?, is_type = ?, updated_at = ? WHERE id = ?',
-            deviceToken,
-            isType,
-            at,
-            device.id,
-          );
+          updateDevice(context.db, device.id, { deviceToken, isType }, at);
           return { ...device, deviceToken, isType, updatedAt: at };
         }),
       ),
@@ -189,7 +148,7 @@ export const accountResolvers = {
       const { response } = await respond(context, 'isSuccessful', (user) =>
         context.db.transaction(() => {
           const device = ownDevice(context, user, input.deviceId);
-          context.db.run('DELETE FROM devices WHERE id = ?', device.id);
+          deleteDevice(context.db, device.id);
           return true;
         }),
       );
@@ -206,12 +165,7 @@ export const accountResolvers = {
           const notification = ownNotification(context, user, input.notificationId);
           const readAt = given(input.attributes.readAt, notification.readAt);
           const at = nowIso(context);
-          context.db.run(
-            'UPDATE notifications SET read_at = ?, updated_at = ? WHERE id = ?',
-            readAt,
-            at,
-            notification.id,
-          );
+          setNotificationRead(context.db, notification.id, readAt, at);
           return { ...notification, readAt, updatedAt: at };
         }),
       ),
@@ -238,26 +192,25 @@ export const accountResolvers = {
           // The specialist's name goes into the notification text too.
           limitTexts({ specialist: [specialist, NAME_CHARS], reason: [reason, TEXT_CHARS] });
           const at = nowIso(context);
-          context.db.run(
-            `INSERT INTO doctor_requests (user_id, type_of_doctor, specialist, reason, urgent, created_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-            user.id,
-            typeOfDoctor,
-            specialist,
-            reason ?? null,
-            urgent ?? null,
+          insertDoctorRequest(
+            context.db,
+            {
+              userId: user.id,
+              typeOfDoctor,
+              specialist,
+              reason: reason ?? null,
+              urgent: urgent ?? null,
+            },
             at,
           );
           const wanted =
             typeOfDoctor === 'OTHER'
               ? specialist.trim() || 'specialist'
               : DOCTOR_LABELS[typeOfDoctor];
-          context.db.run(
-            `INSERT INTO notifications (user_id, message, type, status, created_at, updated_at)
-             VALUES (?, ?, 'DoctorRequest', 'DOCTOR_SEARCH', ?, ?)`,
+          insertDoctorRequestNotice(
+            context.db,
             user.id,
             `We received your request to find a ${wanted}. A Care Advocate will be in touch soon.`,
-            at,
             at,
           );
           return true;
@@ -287,15 +240,8 @@ export const accountResolvers = {
         // Invitations go out in the name of the signed-in user only.
         if (userId !== user.id) throw notFound();
         const at = nowIso(context);
-        const { lastInsertRowid } = context.db.run(
-          'INSERT INTO referrals (user_id, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?)',
-          user.id,
-          firstName,
-          lastName,
-          email,
-          at,
-        );
-        return { id: Number(lastInsertRowid), firstName, lastName, email, createdAt: at };
+        const id = insertReferral(context.db, { userId: user.id, firstName, lastName, email }, at);
+        return { id, firstName, lastName, email, createdAt: at };
       }),
 
     addressCreate: (

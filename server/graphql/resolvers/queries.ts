@@ -1,30 +1,26 @@
 import type { SessionUser } from '../../auth/sessions';
+import { devicesOfUser } from '../../db/access/devices';
+import { eventsOfAccount } from '../../db/access/events';
+import type { Window } from '../../db/access/lists';
+import { notificationsOfUser } from '../../db/access/notifications';
+import type { Database } from '../../db/database';
 import { readPage, toConnection, type Paginate } from '../../values/paging';
 import { requireUser, type Context } from '../context';
-import {
-  DEVICE_COLUMNS,
-  EVENT_COLUMNS,
-  NOTIFICATION_COLUMNS,
-  type DeviceRow,
-  type EventRow,
-  type NotificationRow,
-} from '../records';
 
 type PageArgs = { paginate?: Paginate | null };
 
 /**
- * One page of the signed-in user's own records: `sql` selects by the owner's id and takes the
- * limit and offset last; one row more than the page tells whether another follows.
+ * One page of the signed-in user's own records: `rows` reads one row more than the page, which
+ * tells whether another follows.
  */
 function ownPage<T>(
   context: Context,
-  sql: string,
-  owner: (user: SessionUser) => number,
+  rows: (db: Database, user: SessionUser, window: Window) => T[],
   paginate: Paginate | null | undefined,
 ) {
   const user = requireUser(context);
   const page = readPage(paginate, 20);
-  return toConnection(context.db.all<T>(sql, owner(user), page.size + 1, page.offset), page);
+  return toConnection(rows(context.db, user, { limit: page.size + 1, offset: page.offset }), page);
 }
 
 export const queryResolvers = {
@@ -33,11 +29,9 @@ export const queryResolvers = {
       context.user ? context.loaders.user.load(context.user.id) : null,
 
     events: (_: unknown, { paginate }: PageArgs, context: Context) => {
-      const connection = ownPage<EventRow>(
+      const connection = ownPage(
         context,
-        `SELECT ${EVENT_COLUMNS} FROM events WHERE account_id = ?
-          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        (user) => user.accountId,
+        (db, user, window) => eventsOfAccount(db, user.accountId, window),
         paginate,
       );
       context.loaders.haveEvents(connection.edges.map((edge) => edge.node));
@@ -45,20 +39,9 @@ export const queryResolvers = {
     },
 
     notifications: (_: unknown, { paginate }: PageArgs, context: Context) =>
-      ownPage<NotificationRow>(
-        context,
-        `SELECT ${NOTIFICATION_COLUMNS} FROM notifications WHERE user_id = ?
-          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        (user) => user.id,
-        paginate,
-      ),
+      ownPage(context, (db, user, window) => notificationsOfUser(db, user.id, window), paginate),
 
     devices: (_: unknown, { paginate }: PageArgs, context: Context) =>
-      ownPage<DeviceRow>(
-        context,
-        `SELECT ${DEVICE_COLUMNS} FROM devices WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?`,
-        (user) => user.id,
-        paginate,
-      ),
+      ownPage(context, (db, user, window) => devicesOfUser(db, user.id, window), paginate),
   },
 };

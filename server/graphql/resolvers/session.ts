@@ -12,6 +12,7 @@ export const sessionResolvers = {
           address: context.clientAddress,
           deviceToken: context.device?.token,
         });
+        context.signedInUserId = userId;
         context.device?.remember(deviceToken);
         context.note?.('signed in');
         return { user: context.loaders.user.load(userId), credentials };

@@ -1,18 +1,20 @@
 import type { SessionUser } from '../../auth/sessions';
-import { insertPhotos, type PhotoOwner } from '../../db/photos';
+import {
+  accountEvent,
+  accountItem,
+  insertItem,
+  insertVisit,
+  openEvent,
+  touchEvent,
+  touchItem,
+  type ItemTable,
+  type Placement,
+} from '../../db/access/events';
+import { insertPhotos, type PhotoOwner } from '../../db/access/photos';
+import { accountAgentId } from '../../db/access/users';
+import { Refusal } from '../../errors';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import type { Context } from '../context';
-import { Refusal } from '../errors';
-import {
-  BILL_COLUMNS,
-  EVENT_COLUMNS,
-  PRESCRIPTION_COLUMNS,
-  VISIT_COLUMNS,
-  type BillRow,
-  type EventRow,
-  type PrescriptionRow,
-  type VisitRow,
-} from '../records';
 
 import { accountMember, nowIso, ownRow, respond, writeWithFiles, type Attachment } from './writes';
 
@@ -32,8 +34,6 @@ type Filing = {
   assignedMemberId?: unknown;
 };
 
-type Placement = { eventId: number; memberId: number | null; assignedMemberId: number | null };
-
 /**
  * Where a new visit, bill or prescription goes: under the named event of the user's account,
  * or, when no event is named, under a new one of the given type. Runs inside the write's
@@ -44,37 +44,25 @@ function place(context: Context, user: SessionUser, filing: Filing, at: string):
   const assignedMemberId = accountMember(context, user, filing.assignedMemberId);
 
   if (filing.eventId !== null && filing.eventId !== undefined) {
-    const event = ownRow<EventRow>(
-      context,
-      `SELECT ${EVENT_COLUMNS} FROM events WHERE id = ? AND account_id = ?`,
-      filing.eventId,
-      user.accountId,
-    );
-    context.db.run('UPDATE events SET updated_at = ? WHERE id = ?', at, event.id);
+    const event = ownRow(filing.eventId, (id) => accountEvent(context.db, id, user.accountId));
+    touchEvent(context.db, event.id, at);
     return { eventId: event.id, memberId, assignedMemberId };
   }
 
   if (!filing.eventType) throw new Refusal(['An event type is needed to open a new event']);
-  const agent = context.db.get<{ agentId: number | null }>(
-    'SELECT agent_id AS agentId FROM accounts WHERE id = ?',
-    user.accountId,
-  );
-  const { lastInsertRowid } = context.db.run(
-    `INSERT INTO events (account_id, user_id, member_id, assigned_member_id, agent_id, name, status, type,
-                         created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, 'OPEN', ?, ?, ?)`,
-    user.accountId,
-    user.id,
-    memberId,
-    assignedMemberId,
-    agent?.agentId ?? null,
-    CATEGORY_NAMES[filing.eventType],
-    filing.eventType,
-    at,
+  const eventId = openEvent(
+    context.db,
+    {
+      accountId: user.accountId,
+      userId: user.id,
+      memberId,
+      assignedMemberId,
+      agentId: accountAgentId(context.db, user.accountId),
+      name: CATEGORY_NAMES[filing.eventType],
+      type: filing.eventType,
+    },
     at,
   );
-  const eventId = Number(lastInsertRowid);
-  context.db.run('INSERT INTO event_users (event_id, user_id) VALUES (?, ?)', eventId, user.id);
   return { eventId, memberId, assignedMemberId };
 }
 
@@ -96,18 +84,14 @@ const asFlag = (value: boolean | null | undefined): number | null =>
 /** Bills and prescriptions differ only in their table, their answer's key and default name. */
 type ItemKind = {
   key: 'bill' | 'prescription';
-  table: 'bills' | 'prescriptions';
-  columns: string;
+  table: ItemTable;
   defaultName: string;
   owner: (id: number) => PhotoOwner;
 };
 
-type ItemRow = BillRow | PrescriptionRow;
-
 const BILLS: ItemKind = {
   key: 'bill',
   table: 'bills',
-  columns: BILL_COLUMNS,
   defaultName: 'New Bill',
   owner: (billId) => ({ billId }),
 };
@@ -115,21 +99,12 @@ const BILLS: ItemKind = {
 const PRESCRIPTIONS: ItemKind = {
   key: 'prescription',
   table: 'prescriptions',
-  columns: PRESCRIPTION_COLUMNS,
   defaultName: 'New Prescription',
   owner: (prescriptionId) => ({ prescriptionId }),
 };
 
-// The SQL below is built from the kinds' own constants, never from anything a client sent.
-
 const ownItem = (kind: ItemKind, context: Context, user: SessionUser, rawId: unknown) =>
-  ownRow<ItemRow>(
-    context,
-    `SELECT ${kind.columns} FROM ${kind.table}
-      WHERE id = ? AND event_id IN (SELECT id FROM events WHERE account_id = ?)`,
-    rawId,
-    user.accountId,
-  );
+  ownRow(rawId, (id) => accountItem(context.db, kind.table, id, user.accountId));
 
 /** A new bill or prescription with its files, under an event of the account or a new one. */
 const createItem =
@@ -140,21 +115,15 @@ const createItem =
       return writeWithFiles(context, input.attributes.photos, (files) => {
         const at = nowIso(context);
         const placement = place(context, user, input.attributes, at);
-        const { lastInsertRowid } = context.db.run(
-          `INSERT INTO ${kind.table} (event_id, member_id, assigned_member_id, name, status, created_at, updated_at)
-           VALUES (?, ?, ?, ?, 'SUBMITTED', ?, ?)`,
-          placement.eventId,
-          placement.memberId,
-          placement.assignedMemberId,
+        const item = insertItem(
+          context.db,
+          kind.table,
+          placement,
           input.attributes.name ?? kind.defaultName,
           at,
-          at,
         );
-        insertPhotos(context.db, kind.owner(Number(lastInsertRowid)), files, at);
-        return context.db.get<ItemRow>(
-          `SELECT ${kind.columns} FROM ${kind.table} WHERE id = ?`,
-          lastInsertRowid,
-        );
+        if (item) insertPhotos(context.db, kind.owner(item.id), files, at);
+        return item;
       });
     });
 
@@ -173,7 +142,7 @@ const addDocuments =
         const item = ownItem(kind, context, user, input[idField]);
         const at = nowIso(context);
         insertPhotos(context.db, kind.owner(item.id), files, at);
-        context.db.run(`UPDATE ${kind.table} SET updated_at = ? WHERE id = ?`, at, item.id);
+        touchItem(context.db, kind.table, item.id, at);
         return { ...item, updatedAt: at };
       });
     });
@@ -195,25 +164,18 @@ export const submissionResolvers = {
             doctorZipcode: [attributes.doctorZipcode, NAME_CHARS],
           });
           const placement = place(context, user, attributes, at);
-          const { lastInsertRowid } = context.db.run(
-            `INSERT INTO visits (event_id, member_id, assigned_member_id, doctor_name, doctor_phonenumber,
-                                 doctor_zipcode, appointment_date, work_related, vehicle_related, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            placement.eventId,
-            placement.memberId,
-            placement.assignedMemberId,
-            attributes.doctorName ?? null,
-            attributes.doctorPhonenumber ?? null,
-            attributes.doctorZipcode ?? null,
-            attributes.appointmentDate ?? null,
-            asFlag(attributes.workRelated),
-            asFlag(attributes.vehicleRelated),
+          return insertVisit(
+            context.db,
+            placement,
+            {
+              doctorName: attributes.doctorName ?? null,
+              doctorPhonenumber: attributes.doctorPhonenumber ?? null,
+              doctorZipcode: attributes.doctorZipcode ?? null,
+              appointmentDate: attributes.appointmentDate ?? null,
+              workRelated: asFlag(attributes.workRelated),
+              vehicleRelated: asFlag(attributes.vehicleRelated),
+            },
             at,
-            at,
-          );
-          return context.db.get<VisitRow>(
-            `SELECT ${VISIT_COLUMNS} FROM visits WHERE id = ?`,
-            lastInsertRowid,
           );
         }),
       ),

@@ -1,10 +1,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 
 import { ssoToken } from '../../auth/ssoTokens';
-import { formatMoney } from '../../values/money';
-import { readPage, toConnection, type Paginate } from '../../values/paging';
-import type { Context } from '../context';
-import { BRIEF_USER_FIELDS } from '../records';
+import { BRIEF_USER_FIELDS } from '../../db/access/rows';
 import type {
   AddressRow,
   BillRow,
@@ -15,7 +12,10 @@ import type {
   PrescriptionRow,
   UserRow,
   VisitRow,
-} from '../records';
+} from '../../db/access/rows';
+import { formatMoney } from '../../values/money';
+import { readPage, toConnection, type Paginate } from '../../values/paging';
+import { isReader, type Context } from '../context';
 import { asksOnly } from '../selection';
 
 type PageArgs = { paginate?: Paginate | null };
@@ -61,9 +61,12 @@ const itemFields = (photos: 'photosOfBill' | 'photosOfPrescription') => ({
     (context.loaders[photos].load(item.id) ?? []).map((row) => photoOf(context)(row).url),
 });
 
+/** The user's own addresses; none when the record is another user's of the account. */
+const addressesOf = (user: UserRow, context: Context): AddressRow[] =>
+  isReader(context, user.id) ? (context.loaders.addressesOfUser.load(user.id) ?? []) : [];
+
 function homeAddress(user: UserRow, context: Context): AddressRow | undefined {
-  const addresses = context.loaders.addressesOfUser.load(user.id) ?? [];
-  return addresses.find((address) => address.addressType === 'home');
+  return addressesOf(user, context).find((address) => address.addressType === 'home');
 }
 
 export const typeResolvers = {
@@ -71,7 +74,7 @@ export const typeResolvers = {
     agent: (user: UserRow, _: unknown, context: Context) =>
       user.agentId === null ? null : context.loaders.agent.load(user.agentId),
     hasUnreadNotifications: (user: UserRow, _: unknown, context: Context) =>
-      context.loaders.unreadOfUser.load(user.id) ?? false,
+      isReader(context, user.id) && (context.loaders.unreadOfUser.load(user.id) ?? false),
     // The partner signs members in by an expiring token of this session, never by their
     // e-mail or id; only the session's own user has one.
     memdSsoUrl: (user: UserRow, _: unknown, context: Context) => {
@@ -85,10 +88,9 @@ export const typeResolvers = {
     },
     addressPresent: (user: UserRow, _: unknown, context: Context) =>
       homeAddress(user, context) !== undefined,
-    currentUserAddress: (user: UserRow, _: unknown, context: Context) =>
-      context.loaders.addressesOfUser.load(user.id) ?? [],
+    currentUserAddress: (user: UserRow, _: unknown, context: Context) => addressesOf(user, context),
     profile: (user: UserRow, _: unknown, context: Context) =>
-      context.loaders.profileOfUser.load(user.id) ?? null,
+      isReader(context, user.id) ? (context.loaders.profileOfUser.load(user.id) ?? null) : null,
     members: (user: UserRow, { paginate }: PageArgs, context: Context) => {
       const page = readPage(paginate, 100);
       const members = context.loaders.membersOfAccount.load(user.accountId) ?? [];

@@ -1,10 +1,13 @@
 import type { SessionUser } from '../../auth/sessions';
+import { accountMemberId, raiseDataVersion, raiseWriteCounts } from '../../db/access/users';
+import { notFound, Refusal } from '../../errors';
 import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
 import type { StoredFile } from '../../files/fileStore';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
-import { notFound, Refusal } from '../errors';
 import { createLoaders } from '../loaders';
+import { FAMILIES } from '../writeFamilies';
+import type { RequestLog } from '../yoga';
 
 export type Attachment = { filename: string; data: string };
 
@@ -20,11 +23,11 @@ export async function respond<K extends string, T>(
   const user = requireUser(context);
   try {
     const record = await write(user);
-    // After the write is in: an answer cached before this count is stale from now on.
-    context.db.run(
-      'UPDATE accounts SET data_version = data_version + 1 WHERE id = ?',
-      user.accountId,
-    );
+    // After the write is in: an answer cached before these counts is stale from now on. The
+    // request's log names what the mutation changes; without it, it changed everything.
+    raiseDataVersion(context.db, user.accountId);
+    const written = (context as Context & { log?: RequestLog }).log?.writes ?? FAMILIES;
+    raiseWriteCounts(context.db, user.accountId, written);
     // The answer's nested fields must see the write, not what this request loaded before it.
     context.loaders = createLoaders(context.db);
     return {
@@ -90,13 +93,13 @@ export async function writeWithFiles<T>(
 }
 
 /**
- * The row that `sql` finds by an id from the client and the id of its owner (the user or the
- * account), or the "Not found" refusal: an id of someone else's record is answered exactly as
- * an id of none.
+ * The row that `find` gives for an id from the client when the row is its owner's (the user's
+ * or the account's), or the "Not found" refusal: an id of someone else's record is answered
+ * exactly as an id of none.
  */
-export function ownRow<T>(context: Context, sql: string, rawId: unknown, ownerId: number): T {
+export function ownRow<T>(rawId: unknown, find: (id: number) => T | undefined): T {
   const id = parseId(rawId);
-  const row = id !== null && context.db.get<T>(sql, id, ownerId);
+  const row = id !== null && find(id);
   if (!row) throw notFound();
   return row;
 }
@@ -107,12 +110,7 @@ export function ownRow<T>(context: Context, sql: string, rawId: unknown, ownerId
  */
 export function accountMember(context: Context, user: SessionUser, raw: unknown): number | null {
   if (raw === null || raw === undefined || raw === '') return null;
-  return ownRow<{ id: number }>(
-    context,
-    'SELECT id FROM members WHERE id = ? AND account_id = ?',
-    raw,
-    user.accountId,
-  ).id;
+  return ownRow(raw, (id) => accountMemberId(context.db, id, user.accountId)).id;
 }
 
 export const nowIso = (context: Context): string => new Date(context.now()).toISOString();

@@ -1,8 +1,9 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_TEXT } from '@/components/eventItems/textColors';
+import { watchNearViewport } from '@/platform/nearViewport';
 import { AddItemIcon, Heading3, Link, Paragraph, theme } from '@/ui';
 
 import { headingLevel } from './headingLevel';
@@ -22,6 +23,27 @@ export type ItemSectionProps = {
   children: ReactNode[];
 };
 
+/** Cards drawn at first, and added each time the end of the drawn ones nears the screen. */
+export const CARDS_PER_BATCH = 10;
+
+/**
+ * Draws the first cards of a long list and the next batch whenever the end of the drawn ones
+ * comes within a screen of what shows, so an event with hundreds of items opens at once. The
+ * button at the end draws all of them, for a keyboard or a screen reader that wants to go on.
+ */
+function useBatches(count: number) {
+  const [shown, setShown] = useState(CARDS_PER_BATCH);
+  const end = useRef<ComponentRef<typeof View>>(null);
+  const more = shown < count;
+  useEffect(() => {
+    if (!more || !end.current) return;
+    return watchNearViewport(end.current, () =>
+      setShown((now) => Math.min(now + CARDS_PER_BATCH, count)),
+    );
+  }, [more, shown, count]);
+  return { shown: Math.min(shown, count), end, showAll: () => setShown(count) };
+}
+
 /** One list of an event's items: its title with "+ Add New", then the cards or the prompt. */
 export function ItemSection({
   title,
@@ -32,6 +54,9 @@ export function ItemSection({
   children,
 }: ItemSectionProps) {
   const empty = children.length === 0;
+  const cards = Children.toArray(children);
+  const { shown, end, showAll } = useBatches(cards.length);
+  const hidden = cards.length - shown;
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -65,12 +90,30 @@ export function ItemSection({
         </Pressable>
       ) : (
         // A list named by its section, so a screen reader tells how many cards it holds.
-        <View role="list" aria-label={title}>
-          {/* Children.map carries each card's key over to its list item. */}
-          {Children.map(children, (card) => (
-            <View role="listitem">{card}</View>
-          ))}
-        </View>
+        <>
+          <View role="list" aria-label={title}>
+            {/* Each card keeps its key on its list item; the count is the whole list's. */}
+            {cards.slice(0, shown).map((card, index) => (
+              <View
+                key={(card as { key?: string }).key ?? index}
+                role="listitem"
+                aria-setsize={cards.length}
+                aria-posinset={index + 1}
+              >
+                {card}
+              </View>
+            ))}
+          </View>
+          {hidden > 0 ? (
+            <View ref={end} style={styles.more}>
+              <Pressable role="button" hitSlop={8} onPress={showAll}>
+                <Link marginTop={0} textDecoration="none" style={styles.addNew}>
+                  {`Show all ${cards.length} ${title === 'Rx' ? 'RX' : title.toLowerCase()}`}
+                </Link>
+              </Pressable>
+            </View>
+          ) : null}
+        </>
       )}
     </View>
   );
@@ -84,6 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addNew: { color: ACCENT_TEXT },
+  more: { alignItems: 'center', marginTop: 12 },
   prompt: {
     flexDirection: 'row',
     alignItems: 'center',

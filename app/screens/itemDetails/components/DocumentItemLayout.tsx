@@ -2,9 +2,11 @@ import { type ReactNode } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
+import { UploadProgress } from '@/components/documents/UploadProgress';
 import { GeneralInfoRow, GeneralInfoWrapper } from '@/components/eventItems/GeneralInfo';
 import { shortName } from '@/components/eventItems/shortName';
 import { LoadingOverlay } from '@/components/stepFlow';
+import { type UploadProgress as Progress } from '@/platform/progressFetch.types';
 import { toLetterDateFormat } from '@/state/format';
 import { type NamedMember } from '@/state/members';
 import { Background, Heading3, LabelText, theme } from '@/ui';
@@ -24,8 +26,13 @@ export type DocumentItemLayoutProps = {
   /** The heading, the grid and the send button. */
   documents: ReactNode;
   contactHelp: () => void;
-  /** The update is under way: the overlay covers the screen. */
-  sending: boolean;
+  /** The update under way, if one is: the overlay with its progress covers the screen. */
+  upload: {
+    loading: boolean;
+    files: number;
+    progress: Progress | null;
+    cancel: () => void;
+  };
 };
 
 /** The frame the bill and prescription screens share. */
@@ -39,7 +46,7 @@ export function DocumentItemLayout({
   createdAt,
   documents,
   contactHelp,
-  sending,
+  upload,
 }: DocumentItemLayoutProps) {
   return (
     <View style={styles.screen}>
@@ -67,7 +74,9 @@ export function DocumentItemLayout({
         <ContactAdvocateButton onPress={contactHelp} />
         <View style={styles.end} />
       </Background>
-      <LoadingOverlay loading={sending} />
+      <LoadingOverlay loading={upload.loading}>
+        <UploadProgress files={upload.files} progress={upload.progress} onCancel={upload.cancel} />
+      </LoadingOverlay>
     </View>
   );
 }

@@ -6,6 +6,9 @@ import { FadeInView } from '@/ui/layout/FadeInView';
 
 import { ErrorMessage } from './ErrorMessage';
 
+/** How long the e-mail form waits before it fades in, on the screen's first showing. */
+export const EMAIL_FORM_DELAY = 1500;
+
 export type EmailFormProps = {
   email: string | null;
   emailValid: boolean;
@@ -33,7 +36,7 @@ export function EmailForm({
     if (emailValid) onNext();
   };
   return (
-    <FadeInView delay={1500} initialValue={animate ? 0 : 1}>
+    <FadeInView delay={EMAIL_FORM_DELAY} initialValue={animate ? 0 : 1}>
       <Input
         placeholder="Enter your email address"
         ref={field}

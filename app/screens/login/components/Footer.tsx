@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentEndpoint, isNotProd } from '@/api/endpoints';
 import { VersionCode } from '@/components/VersionCode';
+import { currentEndpoint, isNotProd } from '@/data/endpoints';
 import { WebViewLink } from '@/ui/controls/WebViewLink';
 import { FadeInView } from '@/ui/layout/FadeInView';
 import { theme } from '@/ui/theme';

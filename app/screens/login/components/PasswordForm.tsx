@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { currentEndpoint } from '@/api/endpoints';
+import { currentEndpoint } from '@/data/endpoints';
 import { Button } from '@/ui/controls/Button';
 import { Input, type InputHandle } from '@/ui/controls/Input';
 import { WebViewLink } from '@/ui/controls/WebViewLink';

@@ -212,8 +212,9 @@ describe('the form', () => {
 });
 
 describe('street suggestions', () => {
-  it('fill the street, city, state and country of a United States address and empty the zip', async () => {
+  it('fill the street, city, state and country, and keep the apartment and zip typed', async () => {
     const { user } = await open(alex);
+    await user.type(field('Apt/suite number (optional)'), 'Apt 4B');
     await user.clear(field('Street address'));
     await typeStreet(user, '12');
     await user.press(await screen.findByRole('button', { name: /^1200 Main Street/ }));
@@ -222,9 +223,30 @@ describe('street suggestions', () => {
     expect(valueOf('City')).toBe('Springfield');
     expect(valueOf('State')).toBe('IL');
     expect(valueOf('Country')).toBe('US');
-    expect(valueOf('Zip code')).toBe('');
+    expect(valueOf('Apt/suite number (optional)')).toBe('Apt 4B');
+    expect(valueOf('Zip code')).toBe('78701');
     expect(screen.queryByRole('button', { name: /^1250 Ocean Drive/ })).toBeNull();
+    expect(save()).toBeEnabled();
+  });
+
+  it('say under a disabled Save which fields are missing or wrong', async () => {
+    const { user } = await open(sam);
     expect(save()).toBeDisabled();
+    expect(
+      screen.getByText('To save, fill in the street address, city, country, state and zip code.'),
+    ).toBeTruthy();
+    await typeStreet(user, '12 Calle');
+    await user.press(await screen.findByRole('button', { name: /^12 Calle Fortaleza/ }));
+    await user.type(field('Zip code'), '009');
+    expect(screen.getByText('To save, fill in the zip code (5 digits).')).toBeTruthy();
+    await user.type(field('Zip code'), '01');
+    expect(save()).toBeEnabled();
+    expect(screen.queryByText(/^To save/)).toBeNull();
+  });
+
+  it('show the street field’s label', async () => {
+    await open(sam);
+    expect(screen.getByText('street address')).toBeTruthy();
   });
 
   it('make a Puerto Rico address that can be saved', async () => {
@@ -423,11 +445,13 @@ describe('Save', () => {
 
   it('sends nothing after a home address that could not be sent, and stays', async () => {
     const { user, addresses, left } = await open(alexWithMailing, {
-      ADDRESS_UPDATE: new Error('Network request failed'),
+      ADDRESS_UPDATE: new TypeError('Network request failed'),
     });
     await user.press(save());
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(showAlert).mock.calls[0][0]).toMatch(/Network request failed/);
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe(
+      "Can't reach Pellora. Check your connection and try again.",
+    );
     expect(addresses()).toHaveLength(1);
     expect(left()).toBe(0);
     expect(valueOf('Mailing address')).toBe('PO Box 9021');

@@ -21,9 +21,9 @@ import {
 
 import { isMemberLoaded } from '../memberRecord';
 
-import { isFormComplete, readSuggestion, type AddressKind } from './addressForm';
+import { readSuggestion, saveHint, type AddressKind } from './addressForm';
 import { addressFormReducer, initialAddressForm } from './addressFormState';
-import { AddressFields, LabelledField } from './components/AddressFields';
+import { AddressFields, FieldLabel, LabelledField } from './components/AddressFields';
 import { StreetField } from './components/StreetField';
 import { useSaveAddresses, type AddressToSave } from './useSaveAddresses';
 
@@ -97,7 +97,8 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
     [],
   );
   const { save, saving } = useSaveAddresses(onStored);
-  const complete = isFormComplete(form.home, form.mailing, form.mailingDifferent);
+  const hint = saveHint(form.home, form.mailing, form.mailingDifferent);
+  const complete = hint === null;
 
   const pick = useCallback((suggestion: AddressSuggestion) => {
     const reading = readSuggestion(suggestion.description);
@@ -122,6 +123,7 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
         My Address
       </Heading3>
       <View style={styles.street}>
+        <FieldLabel>street address</FieldLabel>
         <StreetField
           value={form.home.street1}
           onChangeText={(text) =>
@@ -181,9 +183,19 @@ function AddressForm({ addresses, onDone }: AddressFormProps) {
           style={styles.saving}
         />
       ) : null}
-      <Button onPress={submit} disabled={!complete || saving} marginTop={saving ? 8 : 24}>
+      <Button
+        onPress={submit}
+        disabled={!complete || saving}
+        marginTop={saving ? 8 : 24}
+        aria-describedby={hint ? 'address-save-hint' : undefined}
+      >
         Save
       </Button>
+      {hint ? (
+        <Paragraph nativeID="address-save-hint" centered marginTop={8} style={styles.hint}>
+          {hint}
+        </Paragraph>
+      ) : null}
       <Button buttonColor="outline" onPress={onDone} disabled={saving} marginTop={16}>
         Cancel
       </Button>
@@ -215,4 +227,5 @@ const styles = StyleSheet.create({
   checkLabel: { flex: 1, color: theme.grayText },
   checkLabelChecked: { color: theme.mainOrangeText },
   saving: { marginTop: 16 },
+  hint: { color: theme.grayText },
 });

@@ -1,5 +1,7 @@
 import {
   acceptsZip,
+  addressProblems,
+  saveHint,
   emptyAddress,
   isAddressComplete,
   isFormComplete,
@@ -9,6 +11,7 @@ import {
   withCountry,
   type AddressRecord,
 } from './addressForm';
+import { addressFormReducer, initialAddressForm } from './addressFormState';
 
 const complete: AddressRecord = {
   id: null,
@@ -41,6 +44,22 @@ describe('reading a picked suggestion', () => {
       'a Puerto Rico address written as a state of the USA',
       '12 Calle Fortaleza, San Juan, PR, USA',
       { street1: '12 Calle Fortaleza', city: 'San Juan', state: 'PR', country: 'pr' },
+    ],
+    [
+      'a United States address with its zip code after the state',
+      '77 Elm Road, Austin, TX 78701, USA',
+      { street1: '77 Elm Road', city: 'Austin', state: 'TX', zipCode: '78701', country: 'US' },
+    ],
+    [
+      'a Puerto Rico address with a nine-digit zip code',
+      '12 Calle Fortaleza, San Juan, PR 00901-1234, Puerto Rico',
+      {
+        street1: '12 Calle Fortaleza',
+        city: 'San Juan',
+        state: 'PR',
+        zipCode: '00901',
+        country: 'pr',
+      },
     ],
     [
       'a street that holds a comma',
@@ -115,6 +134,25 @@ describe('completeness', () => {
   });
 });
 
+describe('why Save is disabled', () => {
+  it.each<[string, Partial<AddressRecord>, string[]]>([
+    ['nothing for a full address', {}, []],
+    ['an empty street and city', { street1: ' ', city: '' }, ['street address', 'city']],
+    ['a zip code that is too short', { zipCode: '627' }, ['zip code (5 digits)']],
+    ['a state the country lacks', { country: 'pr' }, ['state']],
+    ['a missing country', { country: '' }, ['country']],
+  ])('%s', (_case, change, problems) => {
+    expect(addressProblems({ ...complete, ...change })).toEqual(problems);
+  });
+
+  it('names the mailing fields only while the mailing address is asked for', () => {
+    expect(saveHint(complete, emptyAddress, false)).toBeNull();
+    expect(saveHint({ ...complete, city: '' }, { ...complete, zipCode: '1' }, true)).toBe(
+      'To save, fill in the city and mailing zip code (5 digits).',
+    );
+  });
+});
+
 describe('countries and states', () => {
   it('offers the 50 states and DC in order of their codes, the names without blanks', () => {
     const codes = STATE_OPTIONS.map((option) => option.abbreviation);
@@ -148,5 +186,18 @@ describe('countries and states', () => {
       country,
       state,
     });
+  });
+});
+
+describe('picking a suggestion', () => {
+  const typed = { ...complete, street1: '12', street2: 'Apt 4B', zipCode: '62704' };
+  const picked = { street1: '77 Elm Road', city: 'Austin', state: 'TX', country: 'US' };
+  it.each([
+    ['keeps the apartment and the typed zip when the suggestion has none', picked, '62704'],
+    ['takes the suggestion’s zip when it has one', { ...picked, zipCode: '78701' }, '78701'],
+  ])('%s', (_case, address, zipCode) => {
+    const form = { ...initialAddressForm([]), home: typed };
+    const next = addressFormReducer(form, { type: 'pick', address });
+    expect(next.home).toEqual({ ...typed, ...picked, street2: 'Apt 4B', zipCode });
   });
 });

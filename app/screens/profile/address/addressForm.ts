@@ -125,7 +125,10 @@ export const addressOfKind = (
   kind: AddressKind,
 ): Address | undefined => addresses?.find((address) => address.addressType === kind);
 
-export type PickedAddress = Pick<AddressRecord, 'street1' | 'city' | 'state' | 'country'>;
+export type PickedAddress = Pick<AddressRecord, 'street1' | 'city' | 'state' | 'country'> & {
+  /** Only when the suggestion names one ("IL 62701"). */
+  zipCode?: string;
+};
 
 export type SuggestionReading =
   { ok: true; address: PickedAddress } | { ok: false; message: string };
@@ -151,6 +154,13 @@ export function readSuggestion(description: string): SuggestionReading {
     .map((part) => part.trim())
     .filter(Boolean);
   const country = parts.pop() ?? '';
+  // Some services write the zip code after the state ("IL 62701", "PR 00901-1234").
+  let zipCode: string | undefined;
+  const withZip = /^([A-Z]{2})\s+(\d{5})(?:-\d{4})?$/.exec(parts[parts.length - 1] ?? '');
+  if (withZip) {
+    parts[parts.length - 1] = withZip[1];
+    zipCode = withZip[2];
+  }
   let state: string;
   let code: string;
   if (US_NAMES.has(country)) {
@@ -171,5 +181,42 @@ export function readSuggestion(description: string): SuggestionReading {
   const city = parts.pop() ?? '';
   const street1 = parts.join(', ');
   if (!street1 || !city) return { ok: false, message: UNREADABLE };
-  return { ok: true, address: { street1, city, state, country: code } };
+  const address: PickedAddress = { street1, city, state, country: code };
+  if (zipCode) address.zipCode = zipCode;
+  return { ok: true, address };
+}
+
+/**
+ * What keeps an address from being saved, by field name, in the form's order; empty when it is
+ * complete. The names are the fields' own labels.
+ */
+export function addressProblems(record: AddressRecord): string[] {
+  const problems: string[] = [];
+  if (record.street1.trim() === '') problems.push('street address');
+  if (record.city.trim() === '') problems.push('city');
+  if (!COUNTRY_OPTIONS.some((option) => option.code === record.country)) problems.push('country');
+  if (!isOffered(record.state, record.country)) problems.push('state');
+  if (!/^\d{5}$/.test(record.zipCode)) {
+    problems.push(record.zipCode === '' ? 'zip code' : 'zip code (5 digits)');
+  }
+  return problems;
+}
+
+const listed = (items: string[]) =>
+  items.length <= 1 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
+
+/**
+ * Why "Save" is disabled, as the member reads it under the button ("To save, fill in the city
+ * and zip code (5 digits)."); null when the form may be saved.
+ */
+export function saveHint(
+  home: AddressRecord,
+  mailing: AddressRecord,
+  mailingDifferent: boolean,
+): string | null {
+  const missing = [
+    ...addressProblems(home),
+    ...(mailingDifferent ? addressProblems(mailing).map((name) => `mailing ${name}`) : []),
+  ];
+  return missing.length === 0 ? null : `To save, fill in the ${listed(missing)}.`;
 }

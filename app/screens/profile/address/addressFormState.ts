@@ -57,13 +57,16 @@ export function addressFormReducer(
         action.kind === 'home' && action.field === 'street1' ? null : state.suggestionProblem;
       return { ...state, [action.kind]: next, suggestionProblem: problem };
     }
-    case 'pick':
-      // The suggestion names no second line and no zip code: both are typed again.
+    case 'pick': {
+      // A suggestion never names the apartment, and names the zip code only sometimes: what
+      // the member typed for either stays unless the suggestion has its own.
+      const { zipCode = state.home.zipCode, ...address } = action.address;
       return {
         ...state,
-        home: { ...state.home, ...action.address, street2: '', zipCode: '' },
+        home: { ...state.home, ...address, zipCode },
         suggestionProblem: null,
       };
+    }
     case 'refusePick':
       return { ...state, suggestionProblem: action.message };
     case 'toggleMailing':

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ADDRESS_CREATE, ADDRESS_UPDATE, type AddressVariables } from '@/api/addresses';
 import { type Address, type CurrentUser } from '@/api/types';
+import { useAddressCreate, useAddressUpdate, type AddressVariables } from '@/data/addresses';
 import { useCurrentUser } from '@/data/currentUser';
-import { useWrite } from '@/data/write';
 import { useAppDispatch } from '@/state/store';
 import { type StoredUser } from '@/state/types';
 
@@ -31,8 +30,8 @@ export type SaveAddresses = {
 export function useSaveAddresses(
   onSaved: (kind: AddressKind, addresses: readonly Address[]) => void,
 ): SaveAddresses {
-  const { submit: createAddress } = useWrite(ADDRESS_CREATE);
-  const { submit: updateAddress } = useWrite(ADDRESS_UPDATE);
+  const { submit: createAddress } = useAddressCreate();
+  const { submit: updateAddress } = useAddressUpdate();
   const dispatch = useAppDispatch();
   // The member as the store holds it when Save is pressed: a change redraws the screen.
   const member = useCurrentUser();

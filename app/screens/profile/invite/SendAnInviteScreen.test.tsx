@@ -127,7 +127,7 @@ describe('sending', () => {
 
   it.each([
     ['refused', { response: { referral: null, errors: ['Already invited'] } }, REFUSED],
-    ['not sent', new Error('Network request failed'), /Network request failed/],
+    ['not sent', new TypeError('Network request failed'), /^Can't reach Pellora\./],
   ])(
     'keeps the form and what was typed when the invitation is %s',
     async (_case, answer, alert) => {

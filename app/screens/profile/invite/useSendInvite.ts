@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { REFERRAL_CREATE } from '@/api/referrals';
 import { useCurrentUser } from '@/data/currentUser';
-import { useWrite } from '@/data/write';
+import { useReferralCreate } from '@/data/referrals';
 import { type InviteData } from '@/state/store';
 
 export type SendInvite = {
@@ -26,7 +25,7 @@ export function userIdNumber(id: string | number | null | undefined): number | n
 
 /** `REFERRAL_CREATE` with the member's id as a number and the names and e-mail as typed. */
 export function useSendInvite(): SendInvite {
-  const { submit, loading } = useWrite(REFERRAL_CREATE);
+  const { submit, loading } = useReferralCreate();
   const userId = userIdNumber(useCurrentUser().id);
   const send = useCallback(
     async ({ firstName, lastName, email }: InviteData) => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useQuery } from '@apollo/client/react';
 
-import { CACHE_THEN_SERVER } from '@/api/fetchPolicies';
+import { CACHE_THEN_SERVER, SERVER_ONLY } from '@/api/fetchPolicies';
 import {
   NOTIFICATIONS_QUERY,
   UPDATE_NOTIFICATION_READ,
@@ -15,14 +15,17 @@ import { type NotificationEdge } from '@/state/types';
 
 import { useApiClient } from './apiClient';
 import { useFetchCurrentUser } from './currentUser';
+import { useApiFailure, type Read } from './read';
 import { useWrite } from './write';
 
 /** Notifications asked for per press of "Load more". */
 export const PAGE_SIZE = 20;
 
-export type NotificationsControl = {
-  /** The stored list: the last answer of any bell or the find-a-doctor flow. */
+export type NotificationsControl = Read<NotificationEdge[]> & {
+  /** The stored list (`data` too): the last answer of any bell or the find-a-doctor flow. */
   notifications: NotificationEdge[];
+  /** An answer has come to this bell (its last failure, if any, came after something shown). */
+  answered: boolean;
   /** The member's `hasUnreadNotifications`, false until the member is loaded. */
   hasUnread: boolean;
   /** `hasNextPage` of the last answer; false until one has come. */
@@ -52,7 +55,7 @@ export function useNotifications(): NotificationsControl {
   const [refreshing, setRefreshing] = useState(false);
 
   // The server is always asked for its first page, grown by a page per "Load more".
-  const { data, previousData, error, refetch } = useQuery(NOTIFICATIONS_QUERY, {
+  const { data, previousData, error, loading, refetch } = useQuery(NOTIFICATIONS_QUERY, {
     client: useApiClient(),
     variables: { page: 1, size: PAGE_SIZE * pageCount },
     fetchPolicy: CACHE_THEN_SERVER,
@@ -60,6 +63,7 @@ export function useNotifications(): NotificationsControl {
 
   // While a larger page loads, or after a failed fetch, the paging stays as the last answer left it.
   const lastAnswer = data?.notifications ?? previousData?.notifications;
+  const failure = useApiFailure(error);
   const hasNextPage = lastAnswer?.pageInfo.hasNextPage ?? false;
 
   const store = useCallback(
@@ -117,5 +121,45 @@ export function useNotifications(): NotificationsControl {
     [sendRead, dispatch, fetchCurrentUser],
   );
 
-  return { notifications, hasUnread, hasNextPage, refreshing, loadMore, refresh, markRead };
+  // Logged once, by the error effect above; the member sees the failure instead.
+  const retry = useCallback(() => void refetch().catch(() => {}), [refetch]);
+
+  return {
+    data: notifications,
+    loading,
+    error: failure,
+    retry,
+    notifications,
+    answered: lastAnswer !== undefined,
+    hasUnread,
+    hasNextPage,
+    refreshing,
+    loadMore,
+    refresh,
+    markRead,
+  };
+}
+
+/**
+ * Asks for the server's default page of notifications (no paging variables): the answer the
+ * client holds at once, then the server's. Each answer that has notifications replaces the
+ * stored list with "SET_NOTIFICATIONS"; a failure is logged and changes nothing. Resolves when
+ * the server has answered, and never fails.
+ */
+export function useFetchDefaultNotifications(): () => Promise<void> {
+  const client = useApiClient();
+  const dispatch = useAppDispatch();
+  return useCallback(async () => {
+    const store = (answer: NotificationsQuery | null | undefined) => {
+      const edges = answer?.notifications?.edges;
+      if (edges) dispatch({ type: 'SET_NOTIFICATIONS', payload: edges });
+    };
+    store(client.readQuery({ query: NOTIFICATIONS_QUERY }));
+    try {
+      const { data } = await client.query({ query: NOTIFICATIONS_QUERY, fetchPolicy: SERVER_ONLY });
+      store(data);
+    } catch (error) {
+      console.warn('ERROR fetching', error);
+    }
+  }, [client, dispatch]);
 }
