@@ -1,3 +1,4 @@
+import { displayName } from './fileNames';
 import { isWholePdf, isWholePng } from './fileShapes';
 
 /** The two forms the app sends: resized pictures as PNG, every picked document as PDF. */
@@ -36,23 +37,6 @@ const formatLimit = (bytes: number): string => {
   const mb = bytes / (1024 * 1024);
   return Number.isInteger(mb) ? `${mb} MB` : `${mb.toFixed(1)} MB`;
 };
-
-/**
- * The client's file name in a form that is safe wherever it is shown: its last path part only,
- * without control characters (CR LF would split a header or a log line) or markup characters,
- * blanks collapsed, at most 255 characters.
- */
-export function displayName(filename: string): string {
-  const last = filename.split(/[\\/]/).pop() ?? '';
-  const cleaned = last
-    .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029<>"'`]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^\.+/, '')
-    .slice(0, 255)
-    .trim();
-  return cleaned || 'file';
-}
 
 /**
  * Decodes one attachment, or gives the reason it is refused. Base64 is checked strictly

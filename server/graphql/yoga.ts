@@ -5,6 +5,7 @@ import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { getVariableValues } from '@graphql-tools/executor';
 import {
   type DocumentNode,
+  type ExecutionResult,
   type FieldNode,
   getOperationAST,
   GraphQLError,
@@ -86,6 +87,13 @@ const requestLogPlugin: Plugin<Record<string, unknown>, RequestContext> = {
     log.cacheable = getOperationAST(args.document, args.operationName)?.operation === 'query';
     if (log.cacheable) log.reads = familiesRead(args.schema, args.document, args.operationName);
     else log.writes = familiesWritten(args.document, args.operationName);
+    return {
+      onExecuteDone() {
+        // A sign-in's line names the user it signed in, as later requests' lines do.
+        const { signedInUserId } = args.contextValue as unknown as Context;
+        if (signedInUserId !== undefined) log.userId = signedInUserId;
+      },
+    };
   },
   onResultProcess({ result, serverContext }) {
     serverContext.log.outcome = outcomeOf(result);
@@ -239,26 +247,24 @@ const withoutSuggestion = (error: GraphQLError): GraphQLError =>
       })
     : error;
 
-/** Outside development, refusals do not suggest the schema's names. */
-const noSuggestions: Plugin = {
-  onValidate() {
-    return ({ result, setResult }) => {
-      if (result.length)
-        setResult(
-          result.map((error) => (error instanceof GraphQLError ? withoutSuggestion(error) : error)),
-        );
-    };
-  },
-  onExecute() {
-    return {
-      onExecuteDone({ result, setResult }) {
-        if (!('errors' in result) || !result.errors?.length) return;
-        const errors = result.errors.map((error) =>
+const withoutSuggestions = (result: ExecutionResult): ExecutionResult =>
+  result.errors?.length
+    ? {
+        ...result,
+        errors: result.errors.map((error) =>
           error instanceof GraphQLError ? withoutSuggestion(error) : error,
-        );
-        setResult({ ...result, errors });
-      },
-    };
+        ),
+      }
+    : result;
+
+/**
+ * Outside development, refusals do not suggest the schema's names. Taken from the answer as it
+ * goes out, so that refusals made before execution (a variable's value) lose them too.
+ */
+const noSuggestions: Plugin = {
+  onResultProcess({ result, setResult }) {
+    if (Array.isArray(result)) setResult(result.map(withoutSuggestions));
+    else if (!(Symbol.asyncIterator in result)) setResult(withoutSuggestions(result));
   },
 };
 

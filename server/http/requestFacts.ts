@@ -18,15 +18,37 @@ export function parsePath(raw: string | undefined): { url: URL; segments: string
   }
 }
 
+// Encodings a client might wrap a path in before the server decodes it once (`%252F`).
+const DECODE_ROUNDS = 3;
+
 /**
- * The path as the log shows it: file links are capabilities, so their signature stays out, in
- * whatever case or encoding the path names them (`/FILES/…`, `/files%2F…`).
+ * The parts of a path in one spelling: decoded until nothing is left to decode, split again at
+ * every slash and backslash the decoding let out, in lower case.
+ */
+function canonicalParts(segments: string[]): string[] {
+  return segments.flatMap((segment) => {
+    let text = segment;
+    for (let round = 0; round < DECODE_ROUNDS && text.includes('%'); round += 1) {
+      try {
+        text = decodeURIComponent(text);
+      } catch {
+        break;
+      }
+    }
+    return text
+      .toLowerCase()
+      .split(/[/\\]+/)
+      .filter(Boolean);
+  });
+}
+
+/**
+ * The path as the log shows it: file links are capabilities, so their signature stays out
+ * however the path spells them (`/FILES/…`, `/files%2F…`, `/x/files/…`).
  */
 export function loggedPath(url: URL, segments: string[] | null): string {
   if (segments === null) return '/…';
-  return segments.some((segment) => segment.toLowerCase().includes('files'))
-    ? '/files/…'
-    : url.pathname;
+  return canonicalParts(segments).includes('files') ? '/files/…' : url.pathname;
 }
 
 /** One value of a request header, the first when it was sent more than once. */
