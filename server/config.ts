@@ -34,6 +34,15 @@ export type ServerConfig = {
   largeBodyBudgetMb: number;
   /** Most attachments one write may carry. */
   filesPerWrite: number;
+  /** Most files one bill or prescription may hold, over all its writes. */
+  filesPerItem: number;
+  /** Writes the members of one account may make per minute; 0 for no limit. */
+  writesPerMinute: number;
+  /**
+   * SQLite's `synchronous` setting: FULL syncs the log at every commit, so an acknowledged write
+   * survives a power loss; NORMAL only survives the process's crash.
+   */
+  synchronous: 'FULL' | 'NORMAL';
   /** Sign-in attempts one client address may make per minute; 0 for no limit. */
   signInsPerMinute: number;
   /** Proxies whose `X-Forwarded-For` names the client; nobody else's is believed. */
@@ -121,6 +130,13 @@ function textFrom(env: NodeJS.ProcessEnv, name: string, fallback: string): strin
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
+function synchronousFrom(env: NodeJS.ProcessEnv): 'FULL' | 'NORMAL' {
+  const raw = textFrom(env, 'PELLORA_DB_SYNCHRONOUS', 'FULL').toUpperCase();
+  if (raw !== 'FULL' && raw !== 'NORMAL')
+    throw new Error(`PELLORA_DB_SYNCHRONOUS must be FULL or NORMAL, got "${raw}"`);
+  return raw;
+}
+
 /** Settings from the environment, overridden by explicit options (the CLI's and the tests'). */
 export function resolveConfig(
   options: ServerOptions,
@@ -145,6 +161,9 @@ export function resolveConfig(
     largeBodyBudgetMb:
       options.largeBodyBudgetMb ?? numberFrom(env, 'PELLORA_LARGE_BODY_BUDGET_MB', 256),
     filesPerWrite: options.filesPerWrite ?? numberFrom(env, 'PELLORA_FILES_PER_WRITE', 20),
+    filesPerItem: options.filesPerItem ?? numberFrom(env, 'PELLORA_FILES_PER_ITEM', 50),
+    writesPerMinute: options.writesPerMinute ?? numberFrom(env, 'PELLORA_WRITES_PER_MINUTE', 60),
+    synchronous: options.synchronous ?? synchronousFrom(env),
     signInsPerMinute:
       options.signInsPerMinute ?? numberFrom(env, 'PELLORA_SIGN_INS_PER_MINUTE', 30),
     trustedProxies:

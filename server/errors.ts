@@ -14,6 +14,7 @@ export const MESSAGES = {
   uploadInProgress:
     'Another upload of this account is still being received; try again once it ends',
   serverBusy: 'The server is busy; try again shortly',
+  tooManyWrites: 'Too many changes in a short time. Please wait a minute and try again.',
 } as const;
 
 export const unauthorized = (): GraphQLError =>

@@ -8,6 +8,7 @@ import { deleteExpiredSessions } from './db/access/sessions';
 import { deleteStaleSignInRecords } from './db/access/signIns';
 import type { Database } from './db/database';
 import { STORED_NAME } from './files/fileStore';
+import { forgetOldWrites } from './graphql/writeRate';
 
 export const HOUSEKEEPING_INTERVAL_MS = 3600_000;
 /**
@@ -39,6 +40,7 @@ export async function sweep(
       attemptWindowMs: ATTEMPT_WINDOW_MS,
     });
     deleteExpiredLargeBodies(db, now);
+    forgetOldWrites(db, now);
     return removed;
   });
 

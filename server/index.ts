@@ -51,7 +51,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   const secret = await loadSecret(config.dataDir);
   const files = fileStoreOf(config, secret, now);
-  const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE));
+  const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE), {
+    synchronous: config.synchronous,
+  });
   if (created) {
     try {
       await seedDemoData(db, files, config, now(), (password) =>

@@ -290,6 +290,14 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX sign_in_attempts_client ON sign_in_attempts(client_key, at);
   `,
+  `
+  -- Writes per account, one row each, for a sliding window shared by every worker.
+  CREATE TABLE write_attempts (
+    account_id INTEGER NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX write_attempts_account ON write_attempts(account_id, at);
+  `,
 ];
 
 /** Brings the schema up to date; true when the database was empty before. */
@@ -310,8 +318,11 @@ export function migrate(db: Database): boolean {
 }
 
 /** Opens (and creates or upgrades) the database; tells whether it was new. */
-export function openDatabase(file: string): { db: Database; created: boolean } {
-  const db = new Database(file);
+export function openDatabase(
+  file: string,
+  options: ConstructorParameters<typeof Database>[1] = {},
+): { db: Database; created: boolean } {
+  const db = new Database(file, options);
   const created = migrate(db);
   return { db, created };
 }
