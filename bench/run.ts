@@ -3,6 +3,7 @@ import { defaultWorkers } from '../server/config';
 import { runServerBenchmark, type BenchSettings } from './server';
 import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
+import { runWriteBenchmark } from './writes';
 
 // Each benchmark prints its own report. `npm run bench -- server` runs only the named ones.
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
@@ -11,6 +12,7 @@ const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
     // As `npm run server` runs (a worker per core, up to 8), the cheap query uncached.
     await runSignInBenchmark(settings, { workers: defaultWorkers(), responseCacheMb: 0 });
   },
+  writes: runWriteBenchmark,
   web: runWebBenchmark,
 };
 
