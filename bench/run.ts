@@ -1,5 +1,12 @@
+
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { defaultWorkers } from '../server/config';
 
+import { runFloodBenchmark } from './flood';
+import { runLargeBodyBenchmark } from './largeBodies';
 import { runServerBenchmark, type BenchSettings } from './server';
 import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
@@ -13,6 +20,16 @@ const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
     await runSignInBenchmark(settings, { workers: defaultWorkers(), responseCacheMb: 0 });
   },
   writes: runWriteBenchmark,
+  // A remembered member's sign-in under a flood, and memory under large bodies, beside targets.
+  limits: async () => {
+    const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-bench-limits-'));
+    try {
+      await runFloodBenchmark(dataDir);
+      await runLargeBodyBenchmark(dataDir);
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  },
   web: runWebBenchmark,
 };
 

@@ -286,6 +286,9 @@ export function createGraphQLHandler(services: ServerServices) {
     graphiql: development,
     landingPage: false,
     cors: false,
+    // The HTTP layer holds every body to the cap of its operation before Yoga sees it; Yoga's
+    // own default (25 MB) would refuse a bill's three pages at the file limit.
+    maxRequestBodySize: services.config.bodyLimitBytes,
     logging: services.config.quiet ? false : 'error',
     plugins: [
       // Compiles each operation once into plain functions; the app sends a handful of fixed ones.

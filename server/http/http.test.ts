@@ -184,6 +184,22 @@ describe('body limits by what a request may be', () => {
   });
 });
 
+describe("a body past the GraphQL library's own default cap", () => {
+  it("goes through when the server's cap allows it", async () => {
+    const server = await startTestServer({ fileLimitBytes: 20 * 1024 * 1024 });
+    try {
+      const session = await signIn(server, DEMO_ACCOUNTS.sam);
+      // Over 25 MB once in Base64, the library's default, and within this server's cap.
+      const data = `data:application/pdf;base64,${pdfOf(19_500_000)}`;
+      expect(data.length).toBeGreaterThan(25_000_000);
+      const links = await billWithPhotos(server, session, [{ filename: 'scan.pdf', data }]);
+      expect(links).toHaveLength(1);
+    } finally {
+      await server.cleanup();
+    }
+  });
+});
+
 describe('methods', () => {
   let server: TestServer;
   beforeAll(async () => {
