@@ -26,7 +26,9 @@ export async function startWorkers(
   const loader = process.execArgv.some((arg) => arg.includes('tsx')) ? [] : ['--import', 'tsx'];
   cluster.setupPrimary({
     exec: path.join(__dirname, 'worker.ts'),
-    execArgv: [...process.execArgv, ...loader],
+    // --expose-gc: a worker frees a large body's copies as soon as it has answered it (see
+    // http/largeBodies.ts).
+    execArgv: [...process.execArgv, ...loader, '--expose-gc'],
   });
   let closing = false;
   let port = config.port;

@@ -1,5 +1,6 @@
 import {
   deleteClaim,
+  attemptsSince,
   deleteFailures,
   failureRecord,
   insertAttempt,
@@ -135,6 +136,8 @@ export const ATTEMPT_WINDOW_MS = 60_000;
  */
 export function takeAttempt(db: Database, client: string, now: number, perMinute: number): boolean {
   if (perMinute <= 0) return true;
+  // Read first: a flood's attempts are mostly refused here, and a refusal then commits nothing.
+  if (attemptsSince(db, client, now - ATTEMPT_WINDOW_MS) >= perMinute) return false;
   return db.transaction(() => {
     if (recentAttempts(db, client, now - ATTEMPT_WINDOW_MS) >= perMinute) return false;
     insertAttempt(db, client, now);

@@ -10,7 +10,7 @@ import { roundedExpiry } from '../values/expiry';
 
 import { BodyTooLarge, readHead, readRest, refuse, tooLarge, type BodyHead } from './body';
 import { encodeAnswer } from './compression';
-import { reserveLargeBody, type Reservation } from './largeBodies';
+import { releaseAfterCollecting, reserveLargeBody, type Reservation } from './largeBodies';
 import { operationNameOf } from './operationName';
 import { clientAddressOf, headerOf, type Cors } from './requestFacts';
 import { type CachedAnswer, ResponseCache } from './responseCache';
@@ -250,7 +250,7 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
         refuse(res, 503, MESSAGES.serverBusy, { ...cors, 'Retry-After': '5' });
         return null;
       }
-      release = reservation.release;
+      release = releaseAfterCollecting(reservation.release);
     }
     try {
       return { body: await readRest(req, head, limit, declared), release };

@@ -51,3 +51,20 @@ export function reserveLargeBody(
     };
   });
 }
+
+/**
+ * Gives a reservation back once the body's copies are gone: at once where the process can
+ * collect its garbage on demand (the workers), which it does first, so that memory the budget
+ * let go of is free for the next body and not waiting for V8's next collection of its own.
+ */
+export function releaseAfterCollecting(release: () => void): () => void {
+  return () => {
+    const gc = (globalThis as { gc?: () => void }).gc;
+    if (!gc) return release();
+    // After the request's own frames are gone, so that its buffers are garbage.
+    setImmediate(() => {
+      gc();
+      release();
+    });
+  };
+}

@@ -56,6 +56,14 @@ export function deleteClaim(db: Database, claimId: number): void {
   db.run('DELETE FROM sign_in_claims WHERE id = ?', claimId);
 }
 
+/** A client's attempts made after `since`, read only. */
+export const attemptsSince = (db: Database, clientKey: string, since: number): number =>
+  db.get<{ made: number }>(
+    'SELECT COUNT(*) AS made FROM sign_in_attempts WHERE client_key = ? AND at > ?',
+    clientKey,
+    since,
+  )?.made ?? 0;
+
 /** Forgets a client's attempts made at or before `before`, then counts the ones left. */
 export function recentAttempts(db: Database, clientKey: string, before: number): number {
   db.run('DELETE FROM sign_in_attempts WHERE client_key = ? AND at <= ?', clientKey, before);
