@@ -17,8 +17,9 @@ import { treeRssMb } from './signIn';
 const PASSWORD = 'bench-password';
 const BODIES = 16;
 const TARGETS = { peakMb: 300, restSeconds: 10 };
-// Memory counts as back at rest within this much of what it was before.
-const REST_MARGIN_MB = 30;
+// Memory counts as back at rest within this much of what it was before: 30 MB, or 5% of a
+// tree of eight workers, whose heaps go up and down by that much at rest too.
+const restMargin = (restMb: number) => Math.max(30, restMb * 0.05);
 // One of each account that signs in: pat and jo share theirs.
 const ACCOUNTS = [
   DEMO_ACCOUNTS.alex,
@@ -34,7 +35,7 @@ const ACCOUNTS = [
 type Body = { headers: Record<string, string>; parts: Buffer[] };
 
 /** Three 15 MB PDFs, as the app sends a bill's pages: about 60 MB of JSON. */
-function billBody(): Buffer[] {
+export function billBody(): Buffer[] {
   const data = Buffer.from(
     `data:application/pdf;base64,${demoPdfOfSize(15_000_000).toString('base64')}`,
   );
@@ -69,7 +70,7 @@ function queryBody(bytes: number): Buffer[] {
 }
 
 /** Sends every body at once; answers the statuses (a refusal may cut a body off). */
-async function burst(url: string, bodies: Body[]): Promise<Map<string, number>> {
+export async function burst(url: string, bodies: Body[]): Promise<Map<string, number>> {
   const target = new URL(url);
   const statuses = new Map<string, number>();
   const count = (status: string) => statuses.set(status, (statuses.get(status) ?? 0) + 1);
@@ -139,7 +140,7 @@ async function measure(pid: number, label: string, send: () => Promise<Map<strin
   let now = await treeRssMb(pid);
   while (performance.now() - ended < 30_000) {
     now = await treeRssMb(pid);
-    if (now <= rest + REST_MARGIN_MB) {
+    if (now <= rest + restMargin(rest)) {
       back = (performance.now() - ended) / 1000;
       break;
     }
@@ -147,7 +148,7 @@ async function measure(pid: number, label: string, send: () => Promise<Map<strin
   }
   const rise = peak - rest;
   console.log(
-    `  ${BODIES} signed-in 60 MB bodies ${label}: ${rest.toFixed(0)} MB at rest, ${peak.toFixed(0)} MB at most (+${rise.toFixed(0)} MB, target ≤ +${TARGETS.peakMb}), ${back === null ? `still ${now.toFixed(0)} MB 30 s after` : `back within ${REST_MARGIN_MB} MB ${back.toFixed(1)} s after the last answer (target ≤ ${TARGETS.restSeconds} s)`}; answered in ${(sent / 1000).toFixed(1)} s: ${[...statuses].map(([status, n]) => `${n}× ${status}`).join(', ')}`,
+    `  ${BODIES} signed-in 60 MB bodies ${label}: ${rest.toFixed(0)} MB at rest, ${peak.toFixed(0)} MB at most (+${rise.toFixed(0)} MB, target ≤ +${TARGETS.peakMb}), ${back === null ? `still ${now.toFixed(0)} MB 30 s after` : `back within ${restMargin(rest).toFixed(0)} MB ${back.toFixed(1)} s after the last answer (target ≤ ${TARGETS.restSeconds} s)`}; answered in ${(sent / 1000).toFixed(1)} s: ${[...statuses].map(([status, n]) => `${n}× ${status}`).join(', ')}`,
   );
   if (rise > TARGETS.peakMb || back === null || back > TARGETS.restSeconds) process.exitCode = 1;
 }
@@ -173,15 +174,22 @@ export async function runLargeBodyBenchmark(dataDir: string): Promise<void> {
         Array.from({ length: BODIES }, () => ({ headers: sessions[0], parts: query })),
       ),
     );
-    await measure(server.pid, `to the bill upload, ${ACCOUNTS.length} accounts × 2`, () =>
-      burst(
-        server.url,
-        Array.from({ length: BODIES }, (_, n) => ({
-          headers: sessions[n % sessions.length],
-          parts: bill,
-        })),
-      ),
-    );
+    // Twice: the first time each worker also takes on what its first upload leaves behind for
+    // good (compiled code, a larger heap), the second time memory is the bodies' alone.
+    for (const round of ['in fresh workers', 'again']) {
+      await measure(
+        server.pid,
+        `to the bill upload, ${ACCOUNTS.length} accounts × 2, ${round}`,
+        () =>
+          burst(
+            server.url,
+            Array.from({ length: BODIES }, (_, n) => ({
+              headers: sessions[n % sessions.length],
+              parts: bill,
+            })),
+          ),
+      );
+    }
   } finally {
     server.stop();
   }

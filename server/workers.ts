@@ -37,7 +37,13 @@ export async function startWorkers(
   const settings = JSON.stringify(config);
 
   const fork = (): Promise<Worker> => {
-    const worker = cluster.fork({ [WORKER_CONFIG]: settings });
+    const worker = cluster.fork({
+      [WORKER_CONFIG]: settings,
+      // glibc's malloc otherwise raises its threshold for mapping blocks of their own after the
+      // first large one is freed, and then keeps a large body's decoded files in its heap for
+      // good: every block from 128 KB is mapped, and unmapped when freed.
+      MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? '131072',
+    });
     const held = new Map<number, () => void>();
     worker.on('message', (message: unknown) => {
       if (!isMessage(message)) return;

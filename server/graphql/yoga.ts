@@ -15,7 +15,7 @@ import {
   type SelectionSetNode,
   type ValidationRule,
 } from 'graphql';
-import { createYoga, type Plugin } from 'graphql-yoga';
+import { createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 
 import { MESSAGES } from '../errors';
 
@@ -43,6 +43,8 @@ export type RequestContext = RequestFacts & {
   log: RequestLog;
   /** The body was larger than the small limit: only the file-carrying mutations may run. */
   largeBody: boolean;
+  /** A large JSON body the HTTP layer parsed already, in place of the request's bytes. */
+  parsedBody?: object;
 };
 
 /** The mutations whose requests may be as large as the files they carry. */
@@ -268,6 +270,14 @@ const noSuggestions: Plugin = {
   },
 };
 
+/** Takes the params the HTTP layer parsed, where it did, instead of reading the request. */
+const bodyParsedAbove: Plugin<Record<string, unknown>, RequestContext> = {
+  onRequestParse({ serverContext, setRequestParser }) {
+    const parsed = serverContext.parsedBody;
+    if (parsed) setRequestParser(() => parsed as GraphQLParams | GraphQLParams[]);
+  },
+};
+
 const noIntrospection: Plugin = {
   onValidate({ addValidationRule }) {
     addValidationRule(NoSchemaIntrospectionCustomRule);
@@ -291,6 +301,7 @@ export function createGraphQLHandler(services: ServerServices) {
     maxRequestBodySize: services.config.bodyLimitBytes,
     logging: services.config.quiet ? false : 'error',
     plugins: [
+      bodyParsedAbove,
       // Compiles each operation once into plain functions; the app sends a handful of fixed ones.
       ...(services.config.jit ? [variablesAsGraphqlJs, errorsAsGraphqlJs, graphqlJit()] : []),
       maxDepthPlugin({ n: MAX_DEPTH, flattenFragments: true }),

@@ -10,7 +10,12 @@ import { roundedExpiry } from '../values/expiry';
 
 import { BodyTooLarge, readHead, readRest, refuse, tooLarge, type BodyHead } from './body';
 import { encodeAnswer } from './compression';
-import { releaseAfterCollecting, reserveLargeBody, type Reservation } from './largeBodies';
+import {
+  collectGarbage,
+  releaseAfterCollecting,
+  reserveLargeBody,
+  type Reservation,
+} from './largeBodies';
 import { operationNameOf } from './operationName';
 import { clientAddressOf, headerOf, type Cors } from './requestFacts';
 import { type CachedAnswer, ResponseCache } from './responseCache';
@@ -45,6 +50,22 @@ export type GraphQLRouteDeps = {
 };
 
 type Answer = { status: number; headers: Record<string, string>; payload: Buffer };
+
+/** A request's body as GraphQL is given it: its bytes, or a large one already parsed. */
+type TakenBody = { bytes?: Buffer; parsed?: object; large: boolean };
+
+/** The body as Yoga would parse it, when it is JSON of an object; undefined otherwise. */
+function parsedJson(req: IncomingMessage, bytes: Buffer): object | undefined {
+  if (!/^application\/(graphql\+)?json\b/i.test(req.headers['content-type'] ?? ''))
+    return undefined;
+  try {
+    const value: unknown = JSON.parse(bytes.toString('utf8'));
+    return value !== null && typeof value === 'object' ? value : undefined;
+  } catch {
+    // Yoga's own parser answers it, with its own words.
+    return undefined;
+  }
+}
 
 export function sessionOf(services: ServerServices, req: IncomingMessage): SessionUser | null {
   return findSession(
@@ -86,8 +107,9 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     url: URL,
     entry: RequestLog,
     user: SessionUser | null,
-    body: Buffer | undefined,
+    body: TakenBody | undefined,
   ): Promise<Answer> {
+    const bytes = body?.bytes;
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
@@ -95,8 +117,8 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     const request = new Request(url, {
       method: req.method,
       headers,
-      body: body?.length
-        ? new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.length)
+      body: bytes?.length
+        ? new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length)
         : undefined,
     });
     let remembered: string | null = null;
@@ -111,7 +133,8 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
         remember: (token) => (remembered = token),
       },
       note: (outcome) => (entry.detail = outcome),
-      largeBody: (body?.length ?? 0) > config.smallBodyLimitBytes,
+      largeBody: body?.large ?? false,
+      parsedBody: body?.parsed,
     });
     if (response.status === 413) entry.outcome = 'too large';
     const out: Record<string, string> = {};
@@ -152,9 +175,9 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     entry: RequestLog,
     user: SessionUser | null,
     cors: Cors,
-    body: Buffer | undefined,
+    body: TakenBody | undefined,
   ) {
-    const cacheKey = cacheKeyOf(req, user, body);
+    const cacheKey = cacheKeyOf(req, user, body?.bytes);
     const writeCounts = user ? parseWriteCounts(user.writeCounts) : null;
     const cached = cacheKey && writeCounts ? cache!.get(cacheKey, writeCounts) : null;
     if (cached) {
@@ -221,7 +244,7 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     entry: RequestLog,
     user: SessionUser | null,
     cors: Cors,
-  ): Promise<{ body: Buffer; release(): void } | null> {
+  ): Promise<{ body: TakenBody; release(): void } | null> {
     const small = config.smallBodyLimitBytes;
     const declared = Number(req.headers['content-length'] ?? 0);
     const refuseLarge = () => {
@@ -253,7 +276,12 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
       release = releaseAfterCollecting(reservation.release);
     }
     try {
-      return { body: await readRest(req, head, limit, declared), release };
+      const bytes = await readRest(req, head, limit, declared);
+      if (bytes.length <= small) return { body: { bytes, large: false }, release };
+      const parsed = parsedJson(req, bytes);
+      // The bytes go as soon as they are parsed (and the JSON text with them): a file upload's
+      // memory is its parsed form and its decoded files, and the bytes would be one more copy.
+      return { body: parsed ? { parsed, large: true } : { bytes, large: true }, release };
     } catch (error) {
       release();
       if (!(error instanceof BodyTooLarge)) throw error;
@@ -269,6 +297,8 @@ export function graphqlRoute(deps: GraphQLRouteDeps) {
     if (req.method !== 'POST') return answer(req, res, url, entry, user, cors, undefined);
     const taken = await takeBody(req, res, entry, user, cors);
     if (!taken) return;
+    // Out of the frame that read them, the bytes of a parsed body are garbage now.
+    if (taken.body.parsed) collectGarbage();
     try {
       await answer(req, res, url, entry, user, cors, taken.body);
     } finally {

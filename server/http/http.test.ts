@@ -198,6 +198,33 @@ describe("a body past the GraphQL library's own default cap", () => {
       await server.cleanup();
     }
   });
+
+  it('that is not JSON is answered as a small one is', async () => {
+    const server = await startTestServer();
+    try {
+      const session = await signIn(server, DEMO_ACCOUNTS.sam);
+      const broken = (padding: number) =>
+        fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...session },
+          body: `{"operationName":"BILL_CREATE","query":"mutation BILL_CREATE { x }","x":"${'a'.repeat(padding)}"`,
+        });
+      const refusal = async (response: Response) => {
+        const { errors } = (await response.json()) as {
+          errors: { message: string; extensions: { code: string } }[];
+        };
+        return {
+          status: response.status,
+          errors: errors.map((error) => [error.message, error.extensions.code]),
+        };
+      };
+      const [small, large] = [await broken(10), await broken(2 * 1024 * 1024)];
+      expect(await refusal(large)).toEqual(await refusal(small));
+      expect(small.status).toBe(400);
+    } finally {
+      await server.cleanup();
+    }
+  });
 });
 
 describe('methods', () => {

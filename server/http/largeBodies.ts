@@ -52,18 +52,22 @@ export function reserveLargeBody(
   });
 }
 
+/** Collects garbage now where the process may (the workers, started with --expose-gc). */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 /**
- * Gives a reservation back once the body's copies are gone: at once where the process can
- * collect its garbage on demand (the workers), which it does first, so that memory the budget
- * let go of is free for the next body and not waiting for V8's next collection of its own.
+ * Gives a reservation back once the body's copies are gone: where the process can collect its
+ * garbage on demand (the workers), it does so first, so that memory the budget lets go of is
+ * free for the next body rather than waiting for V8's next collection of its own.
  */
 export function releaseAfterCollecting(release: () => void): () => void {
   return () => {
-    const gc = (globalThis as { gc?: () => void }).gc;
-    if (!gc) return release();
+    if (!(globalThis as { gc?: () => void }).gc) return release();
     // After the request's own frames are gone, so that its buffers are garbage.
     setImmediate(() => {
-      gc();
+      collectGarbage();
       release();
     });
   };
