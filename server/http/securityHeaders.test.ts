@@ -32,9 +32,11 @@ describe('the pages’ security headers', () => {
       expect(policy).toContain("worker-src 'self'");
       expect(policy).toContain("manifest-src 'self'");
       expect(policy).toMatch(/img-src 'self' data: blob: http:\/\/localhost:\d+/);
+      expect(policy).toMatch(/connect-src 'self' blob: data: http:\/\/localhost:\d+/);
       expect(page.headers.get('x-frame-options')).toBe('DENY');
       expect(page.headers.get('referrer-policy')).toBe('no-referrer');
-      expect(page.headers.get('permissions-policy')).toContain('camera=()');
+      expect(page.headers.get('permissions-policy')).toContain('camera=(self)');
+      expect(page.headers.get('permissions-policy')).toContain('microphone=()');
     } finally {
       await server.cleanup();
       await fs.rm(webDir, { recursive: true, force: true });

@@ -67,7 +67,8 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...ours],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...ours],
+    // blob: and data: are the page's own: picked files are read, and stored files opened, as them.
+    ['connect-src', "'self'", 'blob:', 'data:', ...ours],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
@@ -85,7 +86,7 @@ export function pageSecurityHeaders(config: ServerConfig): Record<string, string
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
     'X-Content-Type-Options': 'nosniff',
-    // The web app uses none of these; the camera and files are picked through the file input.
-    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+    // The camera sheet films with the page's own camera; the app uses none of the others.
+    'Permissions-Policy': 'camera=(self), microphone=(), geolocation=(), payment=(), usb=()',
   };
 }
