@@ -200,7 +200,7 @@ module.exports = defineConfig([
   {
     // SQL lives in server/db: everything above it calls the typed functions of db/access.
     files: ['server/**/*.ts'],
-    ignores: [...TESTS, 'server/testing/**', 'server/db/**', 'server/auth/signInGuard.ts'],
+    ignores: [...TESTS, 'server/testing/**', 'server/db/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

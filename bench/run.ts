@@ -1,9 +1,16 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { defaultWorkers } from '../server/config';
 
+import { runFloodBenchmark } from './flood';
+import { runLargeBodyBenchmark } from './largeBodies';
 import { runPhoneBenchmark } from './phone';
 import { runServerBenchmark, type BenchSettings } from './server';
 import { runSignInBenchmark } from './signIn';
 import { runWebBenchmark } from './web';
+import { runWriteBenchmark } from './writes';
 
 // Each benchmark prints its own report. `npm run bench -- server` runs only the named ones.
 const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
@@ -11,6 +18,17 @@ const BENCHMARKS: Record<string, (settings: BenchSettings) => Promise<void>> = {
     await runServerBenchmark(settings);
     // As `npm run server` runs (a worker per core, up to 8), the cheap query uncached.
     await runSignInBenchmark(settings, { workers: defaultWorkers(), responseCacheMb: 0 });
+  },
+  writes: runWriteBenchmark,
+  // A remembered member's sign-in under a flood, and memory under large bodies, beside targets.
+  limits: async () => {
+    const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'pellora-bench-limits-'));
+    try {
+      await runFloodBenchmark(dataDir);
+      await runLargeBodyBenchmark(dataDir);
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
   },
   web: runWebBenchmark,
   phone: runPhoneBenchmark,

@@ -298,11 +298,24 @@ it('opens the stored picture in the viewer and the stored PDF through "Download 
     e2e.context.waitForEvent('page'),
     documentViewer.getByRole('button', { name: 'Download File' }).click(),
   ]);
-  await opened.waitForLoadState('domcontentloaded');
-  expect(new URL(opened.url()).pathname).toMatch(/^\/files\/.+\.pdf$/);
-  const served = await opened.request.get(opened.url());
-  expect(served.headers()['content-type']).toBe('application/pdf');
-  expect((await served.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  // The tab shows a copy at an address of the app's page, never the file's link.
+  await opened.waitForURL(/^blob:/);
+  expect(new URL(opened.url().slice('blob:'.length)).origin).toBe(new URL(page.url()).origin);
+  // Promise chains, not an async function: the test transform would give that helpers the page
+  // lacks.
+  const copy = await page.evaluate(
+    (url) =>
+      fetch(url)
+        .then((response) => response.blob())
+        .then((blob) =>
+          blob
+            .slice(0, 5)
+            .text()
+            .then((head) => ({ type: blob.type, head })),
+        ),
+    opened.url(),
+  );
+  expect(copy).toEqual({ type: 'application/pdf', head: '%PDF-' });
   await opened.close();
 });
 

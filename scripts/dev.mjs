@@ -30,7 +30,12 @@ console.log(
 );
 
 const children = [
-  spawn(bin('tsx'), ['server/main.ts'], { cwd: root, stdio: 'inherit' }),
+  // A development server: it lets the Expo dev server's origins in (and offers introspection).
+  spawn(bin('tsx'), ['server/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PELLORA_SERVER_ENV: process.env.PELLORA_SERVER_ENV || 'development' },
+  }),
   spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',

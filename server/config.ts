@@ -27,10 +27,26 @@ export type ServerConfig = {
   bodyLimitBytes: number;
   /** Largest body of every other request, checked before the body is read. */
   smallBodyLimitBytes: number;
+  /**
+   * Memory the whole server may hold for large bodies at once (about three times each body);
+   * one body is always let in, the rest wait a while, then are refused.
+   */
+  largeBodyBudgetMb: number;
   /** Most attachments one write may carry. */
   filesPerWrite: number;
+  /** Most files one bill or prescription may hold, over all its writes. */
+  filesPerItem: number;
+  /** Writes the members of one account may make per minute; 0 for no limit. */
+  writesPerMinute: number;
+  /**
+   * SQLite's `synchronous` setting: FULL syncs the log at every commit, so an acknowledged write
+   * survives a power loss; NORMAL only survives the process's crash.
+   */
+  synchronous: 'FULL' | 'NORMAL';
   /** Sign-in attempts one client address may make per minute; 0 for no limit. */
   signInsPerMinute: number;
+  /** Proxies whose `X-Forwarded-For` names the client; nobody else's is believed. */
+  trustedProxies: string[];
   /** Password hashes computed at once; the rest wait their turn. */
   hashConcurrency: number;
   /** How long the virtual-care sign-on link of a session stays valid, at least. */
@@ -43,6 +59,11 @@ export type ServerConfig = {
   development: boolean;
   /** Browser origins (the Expo dev server) allowed to call the API across origins. */
   corsOrigins: string[];
+  /**
+   * Origins the web app's pages may reach besides this server (another API endpoint, the
+   * address-suggestion service), for their Content-Security-Policy.
+   */
+  cspOrigins: string[];
   /** Base of the links the server hands out; taken from the request's Host when empty. */
   publicUrl: string | null;
   /** Where members are sent for single sign-on into the virtual-care partner. */
@@ -109,6 +130,13 @@ function textFrom(env: NodeJS.ProcessEnv, name: string, fallback: string): strin
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
+function synchronousFrom(env: NodeJS.ProcessEnv): 'FULL' | 'NORMAL' {
+  const raw = textFrom(env, 'PELLORA_DB_SYNCHRONOUS', 'FULL').toUpperCase();
+  if (raw !== 'FULL' && raw !== 'NORMAL')
+    throw new Error(`PELLORA_DB_SYNCHRONOUS must be FULL or NORMAL, got "${raw}"`);
+  return raw;
+}
+
 /** Settings from the environment, overridden by explicit options (the CLI's and the tests'). */
 export function resolveConfig(
   options: ServerOptions,
@@ -130,9 +158,16 @@ export function resolveConfig(
     smallBodyLimitBytes:
       options.smallBodyLimitBytes ??
       Math.round(numberFrom(env, 'PELLORA_BODY_LIMIT_KB', 64) * 1024),
+    largeBodyBudgetMb:
+      options.largeBodyBudgetMb ?? numberFrom(env, 'PELLORA_LARGE_BODY_BUDGET_MB', 256),
     filesPerWrite: options.filesPerWrite ?? numberFrom(env, 'PELLORA_FILES_PER_WRITE', 20),
+    filesPerItem: options.filesPerItem ?? numberFrom(env, 'PELLORA_FILES_PER_ITEM', 50),
+    writesPerMinute: options.writesPerMinute ?? numberFrom(env, 'PELLORA_WRITES_PER_MINUTE', 60),
+    synchronous: options.synchronous ?? synchronousFrom(env),
     signInsPerMinute:
       options.signInsPerMinute ?? numberFrom(env, 'PELLORA_SIGN_INS_PER_MINUTE', 30),
+    trustedProxies:
+      options.trustedProxies ?? listFrom(textFrom(env, 'PELLORA_TRUSTED_PROXIES', '')),
     hashConcurrency: options.hashConcurrency ?? numberFrom(env, 'PELLORA_HASH_CONCURRENCY', 2),
     ssoTokenHours: options.ssoTokenHours ?? numberFrom(env, 'PELLORA_SSO_TOKEN_HOURS', 8),
     allowedHosts:
@@ -143,8 +178,16 @@ export function resolveConfig(
     corsOrigins:
       options.corsOrigins ??
       listFrom(
-        textFrom(env, 'PELLORA_CORS_ORIGINS', 'http://localhost:8081,http://localhost:19006'),
+        textFrom(
+          env,
+          'PELLORA_CORS_ORIGINS',
+          // The Expo dev server's origins, only while developing.
+          (options.development ?? env.PELLORA_SERVER_ENV === 'development')
+            ? 'http://localhost:8081,http://localhost:19006'
+            : '',
+        ),
       ),
+    cspOrigins: options.cspOrigins ?? listFrom(textFrom(env, 'PELLORA_CSP_ORIGINS', '')),
     publicUrl:
       (options.publicUrl ?? textFrom(env, 'PELLORA_PUBLIC_URL', '')).replace(/\/+$/, '') || null,
     ssoBaseUrl:

@@ -11,6 +11,10 @@ export const MESSAGES = {
   // Not one of the texts the app matches: it leaves the member's count of tries as it is.
   tooManyAttempts: 'Too many attempts. Please wait a minute and try again.',
   oneSignIn: 'Only one userLogin may be sent per request',
+  uploadInProgress:
+    'Another upload of this account is still being received; try again once it ends',
+  serverBusy: 'The server is busy; try again shortly',
+  tooManyWrites: 'Too many changes in a short time. Please wait a minute and try again.',
 } as const;
 
 export const unauthorized = (): GraphQLError =>

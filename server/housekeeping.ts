@@ -1,12 +1,14 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { FAILURE_MEMORY_MS } from './auth/signInGuard';
+import { ATTEMPT_WINDOW_MS, FAILURE_MEMORY_MS } from './auth/signInGuard';
+import { deleteExpiredLargeBodies } from './db/access/largeBodies';
 import { isStoredNameInUse, storedNamesInUse } from './db/access/photos';
 import { deleteExpiredSessions } from './db/access/sessions';
 import { deleteStaleSignInRecords } from './db/access/signIns';
 import type { Database } from './db/database';
 import { STORED_NAME } from './files/fileStore';
+import { forgetOldWrites } from './graphql/writeRate';
 
 export const HOUSEKEEPING_INTERVAL_MS = 3600_000;
 /**
@@ -20,7 +22,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export type Swept = { sessions: number; files: number };
 
 /**
- * Removes expired sessions and sign-in bookkeeping, then upload files that no photo row names.
+ * Removes expired sessions, sign-in bookkeeping and large-body reservations, then upload files that no photo row names.
  * The rows go in one transaction; a file goes only when no committed row names it, so a kill at
  * any point leaves nothing that the next round would not finish. `orphanAgeMs` 0 takes every
  * orphan (at start, when no write can be under way).
@@ -33,7 +35,12 @@ export async function sweep(
 ): Promise<Swept> {
   const sessions = db.transaction(() => {
     const removed = deleteExpiredSessions(db, iso(now));
-    deleteStaleSignInRecords(db, now, FAILURE_MEMORY_MS);
+    deleteStaleSignInRecords(db, now, {
+      failureMemoryMs: FAILURE_MEMORY_MS,
+      attemptWindowMs: ATTEMPT_WINDOW_MS,
+    });
+    deleteExpiredLargeBodies(db, now);
+    forgetOldWrites(db, now);
     return removed;
   });
 

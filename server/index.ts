@@ -6,7 +6,7 @@ import { resolveConfig, type ServerConfig, type ServerOptions } from './config';
 import { openDatabase } from './db/migrations';
 import { seedDemoData } from './db/seed';
 import { fileStoreOf, loadSecret } from './files/fileStore';
-import { localGate } from './gate';
+import { localGate, QUEUE_LIMIT } from './gate';
 import { HOUSEKEEPING_INTERVAL_MS, sweep } from './housekeeping';
 import { closeServer, listen } from './serve';
 import { startWorkers } from './workers';
@@ -32,6 +32,9 @@ export type RunningServer = {
 
 export const DATABASE_FILE = 'pellora.sqlite';
 
+/** Password checks one lane (a client network, or all unknown e-mails) may have waiting. */
+export const HASHES_WAITING_PER_LANE = 8;
+
 async function wipe(dataDir: string): Promise<void> {
   await Promise.all(
     [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`, 'files'].map((name) =>
@@ -48,7 +51,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   const secret = await loadSecret(config.dataDir);
   const files = fileStoreOf(config, secret, now);
-  const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE));
+  const { db, created } = openDatabase(path.join(config.dataDir, DATABASE_FILE), {
+    synchronous: config.synchronous,
+  });
   if (created) {
     try {
       await seedDemoData(db, files, config, now(), (password) =>
@@ -69,7 +74,12 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   }, HOUSEKEEPING_INTERVAL_MS);
   housekeeping.unref();
 
-  const hashGate = localGate(config.hashConcurrency);
+  // Each client network (and the unknown e-mails) may have a few checks waiting; remembered
+  // devices have a slot of their own, so a flood from elsewhere cannot take their sign-in away.
+  const hashGate = localGate(config.hashConcurrency, QUEUE_LIMIT, {
+    laneLimit: HASHES_WAITING_PER_LANE,
+    reserved: 1,
+  });
   const stopHousekeeping = () => clearInterval(housekeeping);
 
   // With workers, the primary keeps the database for housekeeping and the hash slots; the

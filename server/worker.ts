@@ -15,7 +15,9 @@ async function main() {
   const now = Date.now;
   const secret = await loadSecret(config.dataDir);
   const files = fileStoreOf(config, secret, now);
-  const db = new Database(path.join(config.dataDir, DATABASE_FILE));
+  const db = new Database(path.join(config.dataDir, DATABASE_FILE), {
+    synchronous: config.synchronous,
+  });
   await listen({ db, config, files, secret, hashGate: primaryGate(), now });
   // The primary decides when to stop: a Ctrl-C in the terminal reaches every process.
   process.on('SIGINT', () => undefined);

@@ -5,11 +5,9 @@ const LOGIN = `mutation userLogin($email: String!, $password: String!) {
   userLogin(email: $email, password: $password) { credentials { accessToken } }
 }`;
 
-const minuteNow = () => Math.floor(Date.now() / 60_000);
-
 describe('several worker processes', () => {
   let server: TestServer;
-  let signedInMinute: number | null = null;
+  let signedIn = false;
   beforeAll(async () => {
     // A cost at which a hash takes long enough for the burst's attempts to overlap.
     server = await startTestServer({ workers: 3, passwordCost: 12, signInsPerMinute: 45 });
@@ -18,7 +16,7 @@ describe('several worker processes', () => {
 
   it('serve one port, and a session opened by one is known to all', async () => {
     const session = await signIn(server, DEMO_ACCOUNTS.alex);
-    signedInMinute = minuteNow();
+    signedIn = true;
     const answers = await Promise.all(
       Array.from({ length: 12 }, () =>
         send<{ currentUser: { firstName: string } }>(
@@ -35,10 +33,8 @@ describe('several worker processes', () => {
   });
 
   it('share the lock, the bound on hashes and the attempts of an address', async () => {
-    // Attempts are counted per minute: keep the burst inside one.
-    const left = 60_000 - (Date.now() % 60_000);
-    if (left < 5000) await new Promise((resolve) => setTimeout(resolve, left + 100));
-    const used = signedInMinute === minuteNow() ? 1 : 0;
+    // The address's minute slides: the sign-in of the test before (seconds ago) is still in it.
+    const used = signedIn ? 1 : 0;
     const before = server.hashCount();
     const messages = (
       await Promise.all(

@@ -9,7 +9,7 @@ import { GateFull, type Gate } from './gate';
 // locks, attempts per address) or here in the primary: the slots for password hashes, so the
 // bound on hashes at once holds for the whole server, not per worker.
 
-type ToPrimary = { kind: 'hash:acquire' | 'hash:release'; id: number };
+type ToPrimary = { kind: 'hash:acquire' | 'hash:release'; id: number; lane?: string };
 type ToWorker = { kind: 'hash:granted' | 'hash:refused'; id: number };
 
 export const WORKER_CONFIG = 'PELLORA_WORKER_CONFIG';
@@ -26,7 +26,9 @@ export async function startWorkers(
   const loader = process.execArgv.some((arg) => arg.includes('tsx')) ? [] : ['--import', 'tsx'];
   cluster.setupPrimary({
     exec: path.join(__dirname, 'worker.ts'),
-    execArgv: [...process.execArgv, ...loader],
+    // --expose-gc: a worker frees a large body's copies as soon as it has answered it (see
+    // http/largeBodies.ts).
+    execArgv: [...process.execArgv, ...loader, '--expose-gc'],
   });
   let closing = false;
   let port = config.port;
@@ -35,12 +37,18 @@ export async function startWorkers(
   const settings = JSON.stringify(config);
 
   const fork = (): Promise<Worker> => {
-    const worker = cluster.fork({ [WORKER_CONFIG]: settings });
+    const worker = cluster.fork({
+      [WORKER_CONFIG]: settings,
+      // glibc's malloc otherwise raises its threshold for mapping blocks of their own after the
+      // first large one is freed, and then keeps a large body's decoded files in its heap for
+      // good: every block from 128 KB is mapped, and unmapped when freed.
+      MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? '131072',
+    });
     const held = new Map<number, () => void>();
     worker.on('message', (message: unknown) => {
       if (!isMessage(message)) return;
       if (message.kind === 'hash:acquire') {
-        hashGate.acquire().then(
+        hashGate.acquire(message.lane).then(
           (release) => {
             if (worker.isDead()) return release();
             held.set(message.id, release);
@@ -122,12 +130,12 @@ export function primaryGate(): Gate {
     get count() {
       return count;
     },
-    acquire() {
+    acquire(lane) {
       const id = (next += 1);
       count += 1;
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        process.send?.({ kind: 'hash:acquire', id } satisfies ToPrimary);
+        process.send?.({ kind: 'hash:acquire', id, lane } satisfies ToPrimary);
       });
     },
   };

@@ -28,13 +28,70 @@ describe(`opening files on ${process.env.EXPO_OS}`, () => {
   describe('a stored file', () => {
     const signed = 'https://files.pellora.example/photos/41/statement.pdf?X-Amz-Signature=abc';
 
-    it('opens at its signed address, in the in-app browser or a new tab', async () => {
-      await fileOpener.openStoredFile(signed);
-      expect(opened).toHaveBeenCalledWith(
-        signed,
-        ...(isWeb ? ['_blank', 'noopener,noreferrer'] : []),
-      );
-    });
+    if (!isWeb) {
+      it('opens at its signed address in the in-app browser', async () => {
+        await fileOpener.openStoredFile(signed);
+        expect(opened).toHaveBeenCalledWith(signed);
+      });
+    } else {
+      describe('on the web, as a copy of the page’s own that logout ends', () => {
+        const tab = { opener: {} as unknown, location: { href: '' }, close: jest.fn() };
+        let fetched: jest.Mock;
+        const realFetch = globalThis.fetch;
+        const made: string[] = [];
+        const revoked: string[] = [];
+        beforeEach(() => {
+          tab.location.href = '';
+          opened.mockImplementation(() => tab as unknown as Window);
+          URL.createObjectURL = (blob: Blob) => {
+            made.push(blob.type);
+            return `blob:http://localhost/${made.length}`;
+          };
+          URL.revokeObjectURL = (url: string) => void revoked.push(url);
+        });
+        afterEach(() => {
+          globalThis.fetch = realFetch;
+        });
+        // The page's jsdom has no fetch: an answer with just what the adapter reads.
+        const answer = (status: number, type: string) => {
+          fetched = jest.fn(async () => ({
+            ok: status === 200,
+            status,
+            headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+            blob: async () => new Blob(['%PDF-1.4']),
+          }));
+          globalThis.fetch = fetched as unknown as typeof fetch;
+        };
+
+        it('fetches the file and shows the copy in a tab opened at the tap, cut from the app', async () => {
+          answer(200, 'application/pdf');
+          await fileOpener.openStoredFile(signed);
+          expect(opened).toHaveBeenCalledWith('', '_blank');
+          expect(fetched).toHaveBeenCalledWith(
+            signed,
+            expect.objectContaining({ cache: 'no-store' }),
+          );
+          expect(tab.opener).toBeNull();
+          expect(tab.location.href).toMatch(/^blob:/);
+          expect(made.at(-1)).toBe('application/pdf');
+
+          fileOpener.forgetOpenedFiles();
+          expect(revoked).toEqual([tab.location.href]);
+          fileOpener.forgetOpenedFiles();
+          expect(revoked).toHaveLength(1);
+        });
+
+        it.each([
+          ['a missing file', 404, 'text/plain'],
+          ['a kind that could hold script', 200, 'text/html'],
+        ])('closes the tab again for %s', async (_case, status, type) => {
+          answer(status, type);
+          await expect(fileOpener.openStoredFile(signed)).rejects.toThrow();
+          expect(tab.close).toHaveBeenCalled();
+          expect(tab.location.href).toBe('');
+        });
+      });
+    }
 
     it.each([
       'blob:http://localhost:8081/3f2e',

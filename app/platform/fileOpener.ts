@@ -6,6 +6,7 @@ import type { FileOpener } from './fileOpener.types';
 
 export const fileOpener = {
   openStoredFile: (url) => inAppBrowser.open(url),
+  forgetOpenedFiles: () => undefined,
   async openLocalFile({ uri, mimeType, name }) {
     assertViewableType(mimeType);
     // The in-app browser opens only web pages; a local copy goes to the system's own preview.

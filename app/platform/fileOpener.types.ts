@@ -19,4 +19,9 @@ export type FileOpener = {
    * pictures open; others reject, and so does a phone without a viewer for the kind.
    */
   openLocalFile(file: LocalFile): Promise<void>;
+  /**
+   * Ends every stored file this page has opened (the web's copies in its own tabs), so none of
+   * them stays reachable after logout; nothing to do on phones, whose viewer closes with it.
+   */
+  forgetOpenedFiles(): void;
 };

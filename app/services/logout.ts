@@ -2,7 +2,8 @@ import { type Dispatch } from 'react';
 
 import { type ApiClient } from '@/api/client';
 import { imageCache } from '@/platform/cachedImage';
-import { clearTokens, removeActive, removeDeviceToken } from '@/session/session';
+import { fileOpener } from '@/platform/fileOpener';
+import { clearTokens, forgetEmailOnWeb, removeActive, removeDeviceToken } from '@/session/session';
 import { type Action } from '@/state/store';
 
 export type LogoutDeps = {
@@ -39,4 +40,6 @@ export async function logout({ dispatch, setToken, client }: LogoutDeps): Promis
   await step(() => setToken(null));
   await step(removeActive);
   await step(() => imageCache.clear());
+  fileOpener.forgetOpenedFiles();
+  await step(forgetEmailOnWeb);
 }

@@ -100,6 +100,14 @@ export const saveEmailToStore = (email: string): Promise<void> =>
 export const getEmailFromStore = (): Promise<string | null> =>
   secureStore.getItem(STORE_EMAIL, SAVED_SIGN_IN);
 
+/**
+ * The web has no quick sign-in, so the e-mail kept for it would only tell the next person at a
+ * shared browser who was here: it goes at logout. Phones keep it for the quick sign-in.
+ */
+export async function forgetEmailOnWeb(): Promise<void> {
+  if (IS_WEB) await secureStore.removeItem(STORE_EMAIL, SAVED_SIGN_IN);
+}
+
 // A browser can never pass the quick sign-in's biometric check, so keeping the password
 // there would only expose it: on the web it is not persisted at all.
 export async function savePasswordToStore(password: string): Promise<void> {

@@ -32,7 +32,8 @@ type Finding = {
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag, which the page's CSP would refuse as inline.
+  if (!hasAxe) await page.evaluate(AXE_SOURCE);
   // A text, not a function: the test transform would rewrite an async function with helpers
   // that don't exist in the page.
   const findings: Finding[] = await page.evaluate(`

@@ -11,7 +11,9 @@ const openLocalFile = async ({ mimeType }: LocalFile) => assertViewableType(mime
 export const fileOpener = {
   openStoredFile: jest.fn(openStoredFile),
   openLocalFile: jest.fn(openLocalFile),
+  forgetOpenedFiles: jest.fn(),
   __reset() {
+    fileOpener.forgetOpenedFiles.mockReset();
     fileOpener.openStoredFile.mockReset().mockImplementation(openStoredFile);
     fileOpener.openLocalFile.mockReset().mockImplementation(openLocalFile);
   },

@@ -1,17 +1,25 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerConfig } from '../config';
-import { deleteSession, insertSession, liveSession, type SessionRow } from '../db/access/sessions';
+import {
+  deleteSession,
+  insertSession,
+  liveSession,
+  liveSessionBySsoKey,
+  type SessionRow,
+} from '../db/access/sessions';
 import { signInRecord, type SignInRow } from '../db/access/users';
 import type { Database } from '../db/database';
 import { MESSAGES, signInRefused } from '../errors';
-import { GateFull, withSlot, type Gate } from '../gate';
+import { GateFull, REMEMBERED_LANE, withSlot, type Gate } from '../gate';
 
+import { issueDeviceToken, rememberedDevice } from './deviceTokens';
 import { spendVerifyTime, verifyPassword } from './passwords';
 import {
   claimCheck,
   clearFailures,
   clientKey,
+  clientNetwork,
   countFailure,
   emailKey,
   releaseClaim,
@@ -52,6 +60,14 @@ export function findSession(
   return user;
 }
 
+/** Whether the session named by its random key is still open (file links end with it). */
+export function sessionIsOpen(db: Database, sessionKey: string, now: number): boolean {
+  return liveSessionBySsoKey(db, sessionKey, iso(now)) !== undefined;
+}
+
+/** How a logout is noted for the HTTP layer, which then asks the browser to drop its cache. */
+export const SIGNED_OUT = 'signed out';
+
 export function endSession(db: Database, sessionId: number): void {
   deleteSession(db, sessionId);
 }
@@ -69,8 +85,45 @@ export type SignInServices = {
   db: Database;
   config: ServerConfig;
   hashGate: Gate;
+  secret: Buffer;
   now: () => number;
 };
+
+/** Who is signing in from where: the client's address and its remembered-device token. */
+export type SignInClient = { address: string | undefined; deviceToken?: string | null };
+
+/** How a sign-in ended, for the log (never shown to the member). */
+export type SignInOutcome =
+  'signed in' | 'wrong password' | 'locked' | 'rate limited' | 'inactive' | 'busy';
+
+const refused = (outcome: SignInOutcome, message: string, code?: string) =>
+  Object.assign(signInRefused(message, code), { outcome });
+
+/**
+ * Where the check is counted and queued. A remembered device (the OWASP device-cookie scheme)
+ * counts its failures against its own token rather than the e-mail, and skips the address
+ * limit: a flood or a lock run up from elsewhere does not keep its member out. Once its own
+ * failures reach the threshold, it is just another client.
+ */
+async function turnOf(
+  { db, config, secret, now }: SignInServices,
+  key: string,
+  client: SignInClient,
+) {
+  const nonce = rememberedDevice(secret, client.deviceToken, key);
+  if (nonce) {
+    const lockKey = `device:${nonce}`;
+    const claim = await claimTurn(db, lockKey, now, config.lockThreshold);
+    if (claim?.kind === 'check') return { claim, lockKey, remembered: true };
+  }
+  if (!takeAttempt(db, clientKey(client.address), now(), config.signInsPerMinute)) {
+    throw refused('rate limited', MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+  }
+  const claim = await claimTurn(db, key, now, config.lockThreshold);
+  if (!claim) throw refused('rate limited', MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+  if (claim.kind === 'locked') throw refused('locked', MESSAGES.locked);
+  return { claim, lockKey: key, remembered: false };
+}
 
 async function claimTurn(db: Database, key: string, now: () => number, threshold: number) {
   const deadline = Date.now() + WAIT_MS;
@@ -89,48 +142,62 @@ async function claimTurn(db: Database, key: string, now: () => number, threshold
  * so neither the answers nor their timing tell them apart.
  */
 export async function signIn(
-  { db, config, hashGate, now }: SignInServices,
+  services: SignInServices,
   email: string,
   password: string,
-  clientAddress: string | undefined,
-): Promise<{ userId: number; credentials: Credentials }> {
-  if (!takeAttempt(db, clientKey(clientAddress), now(), config.signInsPerMinute)) {
-    throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
-  }
+  client: SignInClient,
+): Promise<{ userId: number; credentials: Credentials; deviceToken: string }> {
+  const { db, config, hashGate, now } = services;
   const key = emailKey(email);
   if (key.length > EMAIL_CHARS || password.length > PASSWORD_CHARS) {
-    throw signInRefused(MESSAGES.invalidCredentials);
+    if (!takeAttempt(db, clientKey(client.address), now(), config.signInsPerMinute)) {
+      throw refused('rate limited', MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+    }
+    throw refused('wrong password', MESSAGES.invalidCredentials);
   }
-  const claim = await claimTurn(db, key, now, config.lockThreshold);
-  if (!claim) throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
-  if (claim.kind === 'locked') throw signInRefused(MESSAGES.locked);
+  const { claim, lockKey, remembered } = await turnOf(services, key, client);
 
   let user: SignInRow | undefined;
   let matches: boolean;
   try {
     user = signInRecord(db, key);
     const stored = user?.passwordHash;
-    matches = await withSlot(hashGate, async () =>
-      stored === undefined
-        ? (await spendVerifyTime(password, config.passwordCost), false)
-        : verifyPassword(password, stored),
+    // Remembered devices, then e-mails that are no account, then each client network take
+    // their turns, so a flood from one of them waits behind the others.
+    const lane = remembered
+      ? REMEMBERED_LANE
+      : stored === undefined
+        ? 'unknown e-mail'
+        : clientNetwork(client.address);
+    matches = await withSlot(
+      hashGate,
+      async () =>
+        stored === undefined
+          ? (await spendVerifyTime(password, config.passwordCost), false)
+          : verifyPassword(password, stored),
+      lane,
     );
   } catch (error) {
     releaseClaim(db, claim.id);
     if (error instanceof GateFull) {
-      throw signInRefused(MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
+      throw refused('busy', MESSAGES.tooManyAttempts, 'TOO_MANY_ATTEMPTS');
     }
     throw error;
   }
   if (!user || !matches) {
-    const lockedNow = countFailure(db, key, claim.id, now(), config);
-    throw signInRefused(lockedNow ? MESSAGES.locked : MESSAGES.invalidCredentials);
+    const lockedNow = countFailure(db, lockKey, claim.id, now(), config);
+    throw lockedNow
+      ? refused('locked', MESSAGES.locked)
+      : refused('wrong password', MESSAGES.invalidCredentials);
   }
 
   const found = user;
-  const outcome = db.transaction((): { refused: string } | { credentials: Credentials } => {
-    if (!clearFailures(db, key, claim.id, now())) return { refused: MESSAGES.locked };
-    if (!SIGN_IN_STATUSES.has(found.status)) return { refused: MESSAGES.inactive };
+  type Outcome = { refused: string; outcome: SignInOutcome } | { credentials: Credentials };
+  const outcome = db.transaction((): Outcome => {
+    if (!clearFailures(db, lockKey, claim.id, now()))
+      return { refused: MESSAGES.locked, outcome: 'locked' };
+    if (!SIGN_IN_STATUSES.has(found.status))
+      return { refused: MESSAGES.inactive, outcome: 'inactive' };
 
     const accessToken = randomBytes(32).toString('base64url');
     const client = randomBytes(16).toString('base64url');
@@ -152,6 +219,10 @@ export async function signIn(
     };
     return { credentials };
   });
-  if ('refused' in outcome) throw signInRefused(outcome.refused);
-  return { userId: found.id, credentials: outcome.credentials };
+  if ('refused' in outcome) throw refused(outcome.outcome, outcome.refused);
+  return {
+    userId: found.id,
+    credentials: outcome.credentials,
+    deviceToken: issueDeviceToken(services.secret, key),
+  };
 }

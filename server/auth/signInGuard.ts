@@ -1,7 +1,18 @@
+import {
+  deleteClaim,
+  attemptsSince,
+  deleteFailures,
+  failureRecord,
+  insertAttempt,
+  insertClaim,
+  recentAttempts,
+  runningClaims,
+  saveFailures,
+} from '../db/access/signIns';
 import type { Database } from '../db/database';
 
-// Sign-in bookkeeping shared by every worker through the database: failures by e-mail text,
-// the checks in progress, and attempts per client address.
+// The rules of sign-in bookkeeping, shared by every worker through the database: failures by
+// e-mail text, the checks in progress, and attempts per client address.
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
@@ -15,14 +26,8 @@ const CLAIM_MS = 5 * 60_000;
 /** Failures are forgotten a day after the last one, for known and unknown addresses alike. */
 export const FAILURE_MEMORY_MS = 24 * 3600_000;
 
-type FailureRow = { failed: number; lockedUntil: string | null; updatedAt: string };
-
 function failures(db: Database, key: string, now: number) {
-  const row = db.get<FailureRow>(
-    `SELECT failed, locked_until AS lockedUntil, updated_at AS updatedAt
-       FROM sign_in_failures WHERE email_key = ?`,
-    key,
-  );
+  const row = failureRecord(db, key);
   return {
     locked: row?.lockedUntil != null && row.lockedUntil > iso(now),
     failed: row && row.updatedAt > iso(now - FAILURE_MEMORY_MS) ? row.failed : 0,
@@ -40,12 +45,7 @@ export function claimCheck(db: Database, key: string, now: number, threshold: nu
   const verdict = (): Claim | null => {
     const { locked, failed } = failures(db, key, now);
     if (locked) return { kind: 'locked' };
-    const running =
-      db.get<{ running: number }>(
-        'SELECT COUNT(*) AS running FROM sign_in_claims WHERE email_key = ? AND expires_at > ?',
-        key,
-        iso(now),
-      )?.running ?? 0;
+    const running = runningClaims(db, key, now);
     return failed + running >= threshold ? { kind: 'wait' } : null;
   };
   // Read first: the attempts that wait ask again and again, and need not take the write lock.
@@ -54,18 +54,13 @@ export function claimCheck(db: Database, key: string, now: number, threshold: nu
   return db.transaction((): Claim => {
     const settled = verdict();
     if (settled) return settled;
-    const { lastInsertRowid } = db.run(
-      'INSERT INTO sign_in_claims (email_key, expires_at) VALUES (?, ?)',
-      key,
-      iso(now + CLAIM_MS),
-    );
-    return { kind: 'check', id: Number(lastInsertRowid) };
+    return { kind: 'check', id: insertClaim(db, key, now + CLAIM_MS) };
   });
 }
 
 /** Gives a claim back without a verdict (the check never ran). */
 export function releaseClaim(db: Database, claimId: number): void {
-  db.run('DELETE FROM sign_in_claims WHERE id = ?', claimId);
+  deleteClaim(db, claimId);
 }
 
 /** Ends a failed check; true when the account (or unknown address) is now locked. */
@@ -81,15 +76,11 @@ export function countFailure(
     const { locked, failed } = failures(db, key, now);
     if (locked) return true;
     const lockNow = failed + 1 >= rules.lockThreshold;
-    db.run(
-      `INSERT INTO sign_in_failures (email_key, failed, locked_until, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (email_key) DO UPDATE SET failed = excluded.failed,
-              locked_until = excluded.locked_until, updated_at = excluded.updated_at`,
-      key,
-      lockNow ? 0 : failed + 1,
-      lockNow ? iso(now + rules.lockMinutes * 60_000) : null,
-      iso(now),
-    );
+    saveFailures(db, key, {
+      failed: lockNow ? 0 : failed + 1,
+      lockedUntil: lockNow ? iso(now + rules.lockMinutes * 60_000) : null,
+      updatedAt: iso(now),
+    });
     return lockNow;
   });
 }
@@ -101,7 +92,7 @@ export function countFailure(
 export function clearFailures(db: Database, key: string, claimId: number, now: number): boolean {
   releaseClaim(db, claimId);
   if (failures(db, key, now).locked) return false;
-  db.run('DELETE FROM sign_in_failures WHERE email_key = ?', key);
+  deleteFailures(db, key);
   return true;
 }
 
@@ -126,15 +117,30 @@ export function clientKey(address: string | undefined): string {
     .join(':')}::/64`;
 }
 
-/** Counts one sign-in attempt of a client; false when it is over the limit of this minute. */
+/**
+ * The network a client's share of the password checks is counted by: an IPv4 /24 or an IPv6
+ * /64, so a flood from many addresses of one network waits behind the others.
+ */
+export function clientNetwork(address: string | undefined): string {
+  const key = clientKey(address);
+  const v4 = /^(\d+\.\d+\.\d+)\.\d+$/.exec(key);
+  return v4 ? `${v4[1]}.0/24` : key;
+}
+
+export const ATTEMPT_WINDOW_MS = 60_000;
+
+/**
+ * Counts one sign-in attempt of a client; false when it already made `perMinute` in the last
+ * minute (a sliding window: no burst across a minute's boundary). A refused attempt is not
+ * counted, so a client that waits gets back in.
+ */
 export function takeAttempt(db: Database, client: string, now: number, perMinute: number): boolean {
   if (perMinute <= 0) return true;
-  const row = db.get<{ attempts: number }>(
-    `INSERT INTO sign_in_windows (client_key, minute, attempts) VALUES (?, ?, 1)
-     ON CONFLICT (client_key, minute) DO UPDATE SET attempts = attempts + 1
-     RETURNING attempts`,
-    client,
-    Math.floor(now / 60_000),
-  );
-  return (row?.attempts ?? 0) <= perMinute;
+  // Read first: a flood's attempts are mostly refused here, and a refusal then commits nothing.
+  if (attemptsSince(db, client, now - ATTEMPT_WINDOW_MS) >= perMinute) return false;
+  return db.transaction(() => {
+    if (recentAttempts(db, client, now - ATTEMPT_WINDOW_MS) >= perMinute) return false;
+    insertAttempt(db, client, now);
+    return true;
+  });
 }

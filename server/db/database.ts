@@ -19,12 +19,17 @@ export class Database {
   private executed = 0;
   private readonly prepared = new Map<string, BetterSqlite3.Statement>();
 
-  constructor(file: string) {
+  /**
+   * `synchronous` FULL (the default) syncs the write-ahead log at every commit, so a write the
+   * server acknowledged survives a power loss too; NORMAL syncs only at checkpoints.
+   */
+  constructor(file: string, options: { synchronous?: 'FULL' | 'NORMAL' } = {}) {
     this.raw = new BetterSqlite3(file);
     RETAINED.push(this.raw);
+    const synchronous = options.synchronous === 'NORMAL' ? 'NORMAL' : 'FULL';
     // `exec` runs without leaving a statement object behind.
     this.raw.exec(
-      'PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000; PRAGMA synchronous = NORMAL;',
+      `PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000; PRAGMA synchronous = ${synchronous};`,
     );
   }
 

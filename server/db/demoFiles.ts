@@ -38,8 +38,11 @@ export function demoPng(
   ]);
 }
 
-/** A one-page PDF with a line of text, with a correct cross-reference table. */
-export function demoPdf(text: string): Buffer {
+/**
+ * A one-page PDF with a line of text, with a correct cross-reference table; `padding` bytes of
+ * comment after the header make it as large as a test needs.
+ */
+export function demoPdf(text: string, padding = 0): Buffer {
   const safe = text.replace(/[()\\]/g, (c) => `\\${c}`);
   const stream = `BT /F1 18 Tf 72 720 Td (${safe}) Tj ET`;
   const objects = [
@@ -49,7 +52,7 @@ export function demoPdf(text: string): Buffer {
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  let out = '%PDF-1.4\n';
+  let out = `%PDF-1.4\n${padding > 0 ? `%${'x'.repeat(padding)}\n` : ''}`;
   const offsets: number[] = [];
   objects.forEach((body, index) => {
     offsets.push(Buffer.byteLength(out));
@@ -60,4 +63,17 @@ export function demoPdf(text: string): Buffer {
   out += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
+}
+
+/** A whole PDF of exactly `size` bytes (at least a few hundred), for tests of size limits. */
+export function demoPdfOfSize(size: number): Buffer {
+  const bare = demoPdf('sized').length;
+  // The cross-reference offset grows a digit now and then as the padding does.
+  let padding = size - bare - 2;
+  for (let tries = 0; tries < 3; tries += 1) {
+    const pdf = demoPdf('sized', padding);
+    if (pdf.length === size) return pdf;
+    padding -= pdf.length - size;
+  }
+  throw new Error(`No PDF of ${size} bytes (they take at least ${bare + 3})`);
 }

@@ -271,6 +271,33 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (account_id, family)
   ) WITHOUT ROWID;
   `,
+  `
+  -- Large request bodies being received, by account: one at a time per account, and their
+  -- reserved bytes together within the whole server's budget, across every worker.
+  CREATE TABLE large_bodies (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL UNIQUE,
+    bytes INTEGER NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+
+  -- Sign-in attempts per client network, one row each, for a sliding window; the fixed
+  -- per-minute windows let a burst straddle a minute's boundary.
+  DROP TABLE sign_in_windows;
+  CREATE TABLE sign_in_attempts (
+    client_key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX sign_in_attempts_client ON sign_in_attempts(client_key, at);
+  `,
+  `
+  -- Writes per account, one row each, for a sliding window shared by every worker.
+  CREATE TABLE write_attempts (
+    account_id INTEGER NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX write_attempts_account ON write_attempts(account_id, at);
+  `,
 ];
 
 /** Brings the schema up to date; true when the database was empty before. */
@@ -291,8 +318,11 @@ export function migrate(db: Database): boolean {
 }
 
 /** Opens (and creates or upgrades) the database; tells whether it was new. */
-export function openDatabase(file: string): { db: Database; created: boolean } {
-  const db = new Database(file);
+export function openDatabase(
+  file: string,
+  options: ConstructorParameters<typeof Database>[1] = {},
+): { db: Database; created: boolean } {
+  const db = new Database(file, options);
   const created = migrate(db);
   return { db, created };
 }

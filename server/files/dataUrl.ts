@@ -1,3 +1,6 @@
+import { displayName } from './fileNames';
+import { isWholePdf, isWholePng } from './fileShapes';
+
 /** The two forms the app sends: resized pictures as PNG, every picked document as PDF. */
 export const ATTACHMENT_TYPES = {
   'image/png': 'png',
@@ -10,12 +13,21 @@ export type DecodedAttachment = { filename: string; contentType: AttachmentType;
 
 // What the first bytes of each accepted type must be. A file declared as one type and holding
 // another would be stored and linked as something it is not, and no viewer could open it.
-const SIGNATURES: Record<AttachmentType, { bytes: Buffer; kind: string }> = {
+// Past the first bytes, the file must be one as a whole (see fileShapes.ts).
+const SIGNATURES: Record<
+  AttachmentType,
+  { bytes: Buffer; kind: string; whole(bytes: Buffer): boolean }
+> = {
   'image/png': {
     bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     kind: 'a PNG image',
+    whole: isWholePng,
   },
-  'application/pdf': { bytes: Buffer.from('%PDF-', 'latin1'), kind: 'a PDF document' },
+  'application/pdf': {
+    bytes: Buffer.from('%PDF-', 'latin1'),
+    kind: 'a PDF document',
+    whole: isWholePdf,
+  },
 };
 
 const PREFIX = /^data:([a-z]+\/[a-z0-9.+-]+);base64,/i;
@@ -35,7 +47,7 @@ export function decodeAttachment(
   data: string,
   limitBytes: number,
 ): DecodedAttachment | { error: string } {
-  const name = filename.trim() || 'file';
+  const name = displayName(filename);
   const prefix = PREFIX.exec(data);
   if (!prefix) return { error: `${name}: the file must be a Base64 data URL` };
   const contentType = prefix[1].toLowerCase();
@@ -53,7 +65,10 @@ export function decodeAttachment(
     return { error: `${name}: the file is larger than ${formatLimit(limitBytes)}` };
   const bytes = Buffer.from(body, 'base64');
   const signature = SIGNATURES[contentType as AttachmentType];
-  if (!bytes.subarray(0, signature.bytes.length).equals(signature.bytes)) {
+  if (
+    !bytes.subarray(0, signature.bytes.length).equals(signature.bytes) ||
+    !signature.whole(bytes)
+  ) {
     return {
       error: `${name}: the file was sent as ${signature.kind} but its contents are not one`,
     };

@@ -60,19 +60,23 @@ export class FileStore {
     );
   }
 
-  private signature(storedName: string, expires: number): string {
+  private signature(storedName: string, expires: number, sessionKey: string): string {
     return createHmac('sha256', this.secret)
-      .update(`${storedName}\n${expires}`)
+      .update(`${storedName}\n${expires}\n${sessionKey}`)
       .digest('base64url');
   }
 
   /**
-   * The expiry is rounded up to a quarter of the link lifetime, so the same file keeps the
-   * same link for a while: clients can cache by it and repeated reads give the same bytes.
+   * A link for the session named by `sessionKey` (its random key, never its token): the key is
+   * signed with the name and the expiry and travels in front of the signature, so the link
+   * ends with its session (logout or expiry). The expiry is rounded up to a quarter of the link
+   * lifetime, so the same file keeps the same link for a while and repeated reads give the same
+   * bytes.
    */
-  link(baseUrl: string, storedName: string): string {
+  link(baseUrl: string, storedName: string, sessionKey: string): string {
     const expires = this.linkExpiry();
-    return `${baseUrl}/files/${expires}/${this.signature(storedName, expires)}/${storedName}`;
+    const signature = this.signature(storedName, expires, sessionKey);
+    return `${baseUrl}/files/${expires}/${sessionKey}${signature}/${storedName}`;
   }
 
   /** The expiry that links made now carry. */
@@ -80,17 +84,29 @@ export class FileStore {
     return roundedExpiry(this.now(), this.linkSeconds);
   }
 
-  /** The file's path when the link is genuine and still valid; null otherwise. */
-  resolve(expires: string, signature: string, storedName: string): string | null {
+  /**
+   * The file's path and the session the link was made for, when the link is genuine and still
+   * valid; null otherwise. Whether that session is still open is the caller's to check.
+   */
+  resolve(
+    expires: string,
+    keyAndSignature: string,
+    storedName: string,
+  ): { file: string; sessionKey: string } | null {
     if (!STORED_NAME.test(storedName) || !/^\d{1,12}$/.test(expires)) return null;
+    const sessionKey = keyAndSignature.slice(0, SESSION_KEY_CHARS);
+    if (!/^[a-f0-9]{32}$/.test(sessionKey)) return null;
     const expiresAt = Number(expires);
     if (expiresAt * 1000 <= this.now()) return null;
-    const expected = Buffer.from(this.signature(storedName, expiresAt));
-    const given = Buffer.from(signature);
+    const expected = Buffer.from(this.signature(storedName, expiresAt, sessionKey));
+    const given = Buffer.from(keyAndSignature.slice(SESSION_KEY_CHARS));
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-    return path.join(this.dir, storedName);
+    return { file: path.join(this.dir, storedName), sessionKey };
   }
 }
+
+// A session's key is 16 random bytes in hex.
+const SESSION_KEY_CHARS = 32;
 
 /** The store of a data folder, under its files/. */
 export const fileStoreOf = (

@@ -14,7 +14,7 @@ import {
   PRESCRIPTION_UPDATE,
   VISIT_CREATE,
 } from '../../app/data/documents/submissions';
-import { demoPdf, demoPng } from '../db/demoFiles';
+import { demoPdf, demoPdfOfSize, demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,
   pngDataUrl,
@@ -55,11 +55,7 @@ const bill = (photos: { filename: string; data: string }[]) => ({
 const good = { filename: 'good.png', data: pngDataUrl(demoPng(4, 4, [5, 5, 5])) };
 const bytesOfSize = (size: number) => Buffer.alloc(size, 7).toString('base64');
 /** A file of the given size that starts as a PDF does. */
-const pdfOfSize = (size: number) => {
-  const bytes = Buffer.alloc(size, 7);
-  bytes.write('%PDF-1.4\n', 'latin1');
-  return bytes.toString('base64');
-};
+const pdfOfSize = (size: number) => demoPdfOfSize(size).toString('base64');
 const pngBytes = demoPng(4, 4, [9, 9, 9]).toString('base64');
 const pdfBytes = demoPdf('not a picture').toString('base64');
 

@@ -25,6 +25,10 @@ export type RequestFacts = {
   baseUrl: string;
   /** The client's network address, which sign-in attempts are counted by. */
   clientAddress: string | undefined;
+  /** The remembered-device token the client sent, and how to hand it a new one. */
+  device?: { token: string | null; remember(token: string): void };
+  /** Records how the request ended, in words the log keeps apart (never sent to the client). */
+  note?: (outcome: string) => void;
 };
 
 export type Context = ServerServices &

@@ -5,6 +5,7 @@ import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { getVariableValues } from '@graphql-tools/executor';
 import {
   type DocumentNode,
+  type ExecutionResult,
   type FieldNode,
   getOperationAST,
   GraphQLError,
@@ -14,7 +15,7 @@ import {
   type SelectionSetNode,
   type ValidationRule,
 } from 'graphql';
-import { createYoga, type Plugin } from 'graphql-yoga';
+import { createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 
 import { MESSAGES } from '../errors';
 
@@ -27,6 +28,10 @@ export type RequestLog = {
   operation: string | null;
   outcome: string | null;
   cacheable?: boolean;
+  /** The resolver's own word on how it ended (a sign-in's wrong password, lock or limit). */
+  detail?: string;
+  /** The signed-in user's id, when there is one. */
+  userId?: number;
   /** The families of records a query's answer is made from. */
   reads?: Family[];
   /** The families a mutation changes. */
@@ -38,6 +43,8 @@ export type RequestContext = RequestFacts & {
   log: RequestLog;
   /** The body was larger than the small limit: only the file-carrying mutations may run. */
   largeBody: boolean;
+  /** A large JSON body the HTTP layer parsed already, in place of the request's bytes. */
+  parsedBody?: object;
 };
 
 /** The mutations whose requests may be as large as the files they carry. */
@@ -46,6 +53,14 @@ export const FILE_MUTATIONS = new Set([
   'billUpdate',
   'prescriptionCreate',
   'prescriptionUpdate',
+]);
+
+/** The app's names of the operations that run them: only these may send a large body. */
+export const FILE_OPERATIONS = new Set([
+  'BILL_CREATE',
+  'BILL_UPDATE',
+  'PRESCRIPTION_CREATE',
+  'PRESCRIPTION_UPDATE',
 ]);
 
 // The app's deepest operation (the events query) is 9 levels deep; its longest uses no aliases.
@@ -74,6 +89,13 @@ const requestLogPlugin: Plugin<Record<string, unknown>, RequestContext> = {
     log.cacheable = getOperationAST(args.document, args.operationName)?.operation === 'query';
     if (log.cacheable) log.reads = familiesRead(args.schema, args.document, args.operationName);
     else log.writes = familiesWritten(args.document, args.operationName);
+    return {
+      onExecuteDone() {
+        // A sign-in's line names the user it signed in, as later requests' lines do.
+        const { signedInUserId } = args.contextValue as unknown as Context;
+        if (signedInUserId !== undefined) log.userId = signedInUserId;
+      },
+    };
   },
   onResultProcess({ result, serverContext }) {
     serverContext.log.outcome = outcomeOf(result);
@@ -214,6 +236,48 @@ const errorsAsGraphqlJs: Plugin = {
   },
 };
 
+/** An error without graphql-js's "Did you mean …?", which names fields the asker did not know. */
+const withoutSuggestion = (error: GraphQLError): GraphQLError =>
+  error.message.includes('Did you mean')
+    ? new GraphQLError(error.message.replace(/ ?Did you mean [^?]*\?/g, ''), {
+        nodes: error.nodes,
+        source: error.source,
+        positions: error.positions,
+        path: error.path,
+        originalError: error.originalError,
+        extensions: error.extensions,
+      })
+    : error;
+
+const withoutSuggestions = (result: ExecutionResult): ExecutionResult =>
+  result.errors?.length
+    ? {
+        ...result,
+        errors: result.errors.map((error) =>
+          error instanceof GraphQLError ? withoutSuggestion(error) : error,
+        ),
+      }
+    : result;
+
+/**
+ * Outside development, refusals do not suggest the schema's names. Taken from the answer as it
+ * goes out, so that refusals made before execution (a variable's value) lose them too.
+ */
+const noSuggestions: Plugin = {
+  onResultProcess({ result, setResult }) {
+    if (Array.isArray(result)) setResult(result.map(withoutSuggestions));
+    else if (!(Symbol.asyncIterator in result)) setResult(withoutSuggestions(result));
+  },
+};
+
+/** Takes the params the HTTP layer parsed, where it did, instead of reading the request. */
+const bodyParsedAbove: Plugin<Record<string, unknown>, RequestContext> = {
+  onRequestParse({ serverContext, setRequestParser }) {
+    const parsed = serverContext.parsedBody;
+    if (parsed) setRequestParser(() => parsed as GraphQLParams | GraphQLParams[]);
+  },
+};
+
 const noIntrospection: Plugin = {
   onValidate({ addValidationRule }) {
     addValidationRule(NoSchemaIntrospectionCustomRule);
@@ -225,22 +289,26 @@ export function createGraphQLHandler(services: ServerServices) {
   return createYoga<RequestContext, Context>({
     schema: buildSchema({ jit: services.config.jit }),
     graphqlEndpoint: '/graphql',
-    context: ({ user, baseUrl, clientAddress }) =>
-      createContext(services, { user, baseUrl, clientAddress }),
+    context: ({ user, baseUrl, clientAddress, device, note }) =>
+      createContext(services, { user, baseUrl, clientAddress, device, note }),
     // Never a stack trace or an internal message in an answer, in any mode.
     maskedErrors: { isDev: false },
     graphiql: development,
     landingPage: false,
     cors: false,
+    // The HTTP layer holds every body to the cap of its operation before Yoga sees it; Yoga's
+    // own default (25 MB) would refuse a bill's three pages at the file limit.
+    maxRequestBodySize: services.config.bodyLimitBytes,
     logging: services.config.quiet ? false : 'error',
     plugins: [
+      bodyParsedAbove,
       // Compiles each operation once into plain functions; the app sends a handful of fixed ones.
       ...(services.config.jit ? [variablesAsGraphqlJs, errorsAsGraphqlJs, graphqlJit()] : []),
       maxDepthPlugin({ n: MAX_DEPTH, flattenFragments: true }),
       maxAliasesPlugin({ n: MAX_ALIASES }),
       signInRules,
       largeBodiesCarryFiles,
-      ...(development ? [] : [noIntrospection]),
+      ...(development ? [] : [noIntrospection, noSuggestions]),
       requestLogPlugin,
     ],
   });

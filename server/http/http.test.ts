@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BILL_CREATE, BILL_UPDATE } from '../../app/data/documents/submissions';
-import { demoPng } from '../db/demoFiles';
+import { demoPdfOfSize, demoPng } from '../db/demoFiles';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
@@ -90,9 +90,8 @@ async function billWithPhotos(
   return updated.data!.billUpdate.response.bill.photos.map((photo) => photo.url);
 }
 
-// A PDF's signature, then filler: the server checks the bytes against the declared type.
-const pdfOf = (bytes: number, fill: number) =>
-  Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(bytes - 5, fill)]).toString('base64');
+// A whole PDF of the size: the server checks the bytes against the declared type.
+const pdfOf = (bytes: number) => demoPdfOfSize(bytes).toString('base64');
 
 describe('body limits by what a request may be', () => {
   const SMALL = 64 * 1024;
@@ -114,7 +113,7 @@ describe('body limits by what a request may be', () => {
     });
   const photo = (kib: number) => ({
     filename: 'big.pdf',
-    data: `data:application/pdf;base64,${pdfOf(kib * 1024, 1)}`,
+    data: `data:application/pdf;base64,${pdfOf(kib * 1024)}`,
   });
 
   it.each([
@@ -185,6 +184,49 @@ describe('body limits by what a request may be', () => {
   });
 });
 
+describe("a body past the GraphQL library's own default cap", () => {
+  it("goes through when the server's cap allows it", async () => {
+    const server = await startTestServer({ fileLimitBytes: 20 * 1024 * 1024 });
+    try {
+      const session = await signIn(server, DEMO_ACCOUNTS.sam);
+      // Over 25 MB once in Base64, the library's default, and within this server's cap.
+      const data = `data:application/pdf;base64,${pdfOf(19_500_000)}`;
+      expect(data.length).toBeGreaterThan(25_000_000);
+      const links = await billWithPhotos(server, session, [{ filename: 'scan.pdf', data }]);
+      expect(links).toHaveLength(1);
+    } finally {
+      await server.cleanup();
+    }
+  });
+
+  it('that is not JSON is answered as a small one is', async () => {
+    const server = await startTestServer();
+    try {
+      const session = await signIn(server, DEMO_ACCOUNTS.sam);
+      const broken = (padding: number) =>
+        fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...session },
+          body: `{"operationName":"BILL_CREATE","query":"mutation BILL_CREATE { x }","x":"${'a'.repeat(padding)}"`,
+        });
+      const refusal = async (response: Response) => {
+        const { errors } = (await response.json()) as {
+          errors: { message: string; extensions: { code: string } }[];
+        };
+        return {
+          status: response.status,
+          errors: errors.map((error) => [error.message, error.extensions.code]),
+        };
+      };
+      const [small, large] = [await broken(10), await broken(2 * 1024 * 1024)];
+      expect(await refusal(large)).toEqual(await refusal(small));
+      expect(small.status).toBe(400);
+    } finally {
+      await server.cleanup();
+    }
+  });
+});
+
 describe('methods', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -233,17 +275,31 @@ describe('the base of links', () => {
     return new Set(links.map((link) => new URL(link).origin));
   };
 
+  // A Host is taken only when it names one of our hosts and the port we listen on.
   it.each([
-    ['a foreign host', 'evil.example', (port: number) => `http://localhost:${port}`],
+    ['a foreign host', () => 'evil.example', (port: number) => `http://localhost:${port}`],
     [
-      'a foreign host with a port',
-      'evil.example:8080',
+      'a foreign host with our port',
+      (port: number) => `evil.example:${port}`,
       (port: number) => `http://localhost:${port}`,
     ],
-    ['localhost', 'localhost:1234', () => 'http://localhost:1234'],
-    ['an address of this machine', '127.0.0.1:4321', () => 'http://127.0.0.1:4321'],
+    [
+      'an address of this machine with our port',
+      (port: number) => `127.0.0.1:${port}`,
+      (port: number) => `http://127.0.0.1:${port}`,
+    ],
+    [
+      'an address of this machine with another port',
+      (port: number) => `127.0.0.1:${port + 1}`,
+      (port: number) => `http://localhost:${port}`,
+    ],
+    [
+      'an address of this machine without a port',
+      () => '127.0.0.1',
+      (port: number) => `http://localhost:${port}`,
+    ],
   ])('with the Host of %s', async (_case, host, origin) => {
-    expect(await linkFor(server, host)).toEqual(new Set([origin(server.port)]));
+    expect(await linkFor(server, host(server.port))).toEqual(new Set([origin(server.port)]));
   });
 
   it('uses the configured public address over any Host', async () => {
@@ -260,10 +316,10 @@ describe('the base of links', () => {
   it('takes the allowed hosts from its setting', async () => {
     const listed = await startTestServer({ allowedHosts: ['app.pellora.example'] });
     try {
-      expect(await linkFor(listed, 'app.pellora.example')).toEqual(
-        new Set(['http://app.pellora.example']),
+      expect(await linkFor(listed, `app.pellora.example:${listed.port}`)).toEqual(
+        new Set([`http://app.pellora.example:${listed.port}`]),
       );
-      expect(await linkFor(listed, 'localhost:9')).toEqual(
+      expect(await linkFor(listed, `127.0.0.1:${listed.port}`)).toEqual(
         new Set([`http://localhost:${listed.port}`]),
       );
     } finally {
@@ -324,14 +380,18 @@ describe('the request body limit', () => {
 });
 
 describe('CORS for the development origins', () => {
-  let server: TestServer;
+  let development: TestServer;
+  let served: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    [development, served] = await Promise.all([
+      startTestServer({ development: true }),
+      startTestServer(),
+    ]);
   });
-  afterAll(() => server.cleanup());
+  afterAll(() => Promise.all([development.cleanup(), served.cleanup()]));
 
-  const preflight = (origin: string) =>
-    fetch(`${server.url}/graphql`, {
+  const preflight = (server: TestServer, origin: string, path = '/graphql') =>
+    fetch(`${server.url}${path}`, {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -342,9 +402,9 @@ describe('CORS for the development origins', () => {
     });
 
   it.each(['http://localhost:8081', 'http://localhost:19006'])(
-    'lets %s send the session headers',
+    'let %s send the session headers in development',
     async (origin) => {
-      const response = await preflight(origin);
+      const response = await preflight(development, origin);
       expect(response.status).toBe(204);
       expect(response.headers.get('access-control-allow-origin')).toBe(origin);
       const allowed = response.headers.get('access-control-allow-headers')!.split(', ');
@@ -358,7 +418,7 @@ describe('CORS for the development origins', () => {
         ]),
       );
 
-      const answer = await fetch(`${server.url}/graphql`, {
+      const answer = await fetch(`${development.url}/graphql`, {
         method: 'POST',
         headers: { origin, 'content-type': 'application/json' },
         body: JSON.stringify({ query: '{ currentUser { id } }' }),
@@ -367,9 +427,38 @@ describe('CORS for the development origins', () => {
     },
   );
 
-  it('does not let other origins in', async () => {
-    const response = await preflight('https://elsewhere.example');
-    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  it.each([
+    ['a development origin outside development', () => served, 'http://localhost:8081'],
+    ['another origin in development', () => development, 'https://elsewhere.example'],
+    ['another origin outside development', () => served, 'https://elsewhere.example'],
+  ])('are closed to %s', async (_case, server, origin) => {
+    for (const path of ['/graphql', '/places/autocomplete']) {
+      const response = await preflight(server(), origin, path);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const answer = await fetch(`${server().url}/graphql`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ currentUser { id } }' }),
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('stay open to the origins an operator names, in or outside development', async () => {
+    const named = await startTestServer({ corsOrigins: ['https://admin.pellora.example'] });
+    try {
+      const response = await preflight(named, 'https://admin.pellora.example');
+      expect(response.headers.get('access-control-allow-origin')).toBe(
+        'https://admin.pellora.example',
+      );
+      expect(
+        (await preflight(named, 'http://localhost:8081')).headers.get(
+          'access-control-allow-origin',
+        ),
+      ).toBeNull();
+    } finally {
+      await named.cleanup();
+    }
   });
 });
 
@@ -458,8 +547,9 @@ describe('pages, the web app and file links', () => {
       session,
     );
     const photo = answer.data!.events.edges[0].node.bills.edges[0].node.photos[0];
-    // The client's name is kept as a label only; the file itself lives under a name of ours.
-    expect(photo.filename).toBe('../../etc/passwd');
+    // The client's name is kept as a label only, its path dropped; the file itself lives under
+    // a name of ours.
+    expect(photo.filename).toBe('passwd');
     expect(await storedFiles(server)).toContain(photo.url.split('/').pop());
 
     const genuine = await fetch(photo.url);
@@ -518,6 +608,75 @@ describe('hardening', () => {
     expect(answer.data ?? null).toBeNull();
   });
 
+  describe('refusals that would name the schema', () => {
+    let development: TestServer;
+    beforeAll(async () => {
+      development = await startTestServer({ development: true });
+    });
+    afterAll(() => development.cleanup());
+
+    const BILL = (attributes: string, variables = '') =>
+      `mutation ${variables} { billCreate(input: { attributes: ${attributes} }) { response { errors } } }`;
+    it.each([
+      ['a field', '{ currentUser { idd } }', {}],
+      ['a type', 'query ($x: Strin) { currentUser { id } }', {}],
+      ['an enum value', BILL('{ eventId: null, eventType: OTHR }'), {}],
+      ['an input field', BILL('{ eventId: null, eventTyp: OTHER }'), {}],
+      [
+        "a variable's enum value",
+        BILL('{ eventId: null, eventType: $t }', '($t: EventTypes!)'),
+        { t: 'OTHR' },
+      ],
+      [
+        "a variable's input field",
+        BILL('$a', '($a: BillAttributes!)'),
+        { a: { eventId: null, eventTyp: 'OTHER' } },
+      ],
+    ])('suggest no name of %s outside development', async (_case, query, variables) => {
+      const headers = await signIn(server, DEMO_ACCOUNTS.sam);
+      const developing = await send(
+        development,
+        query,
+        variables,
+        await signIn(development, DEMO_ACCOUNTS.sam),
+      );
+      const served = await send(server, query, variables, headers);
+      const suggested = developing.errors!.map((error) => error.message);
+      expect(suggested.join(' ')).toMatch(/Did you mean/);
+      expect(served.errors!.map((error) => error.message)).toEqual(
+        suggested.map((message) => message.replace(/ ?Did you mean [^?]*\?/g, '')),
+      );
+      expect(served.status).toBe(developing.status);
+    });
+  });
+
+  it('keeps every GraphQL answer out of caches, a reused one too', async () => {
+    const answerOf = (headers: Record<string, string>, query: string, operationName?: string) =>
+      fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify({ query, operationName }),
+      });
+    const login = await answerOf(
+      {},
+      `mutation userLogin { userLogin(email: "${DEMO_ACCOUNTS.sam}", password: "${DEMO_PASSWORD}") { credentials { accessToken } } }`,
+      'userLogin',
+    );
+    const session = await signIn(server, DEMO_ACCOUNTS.alex);
+    const events = '{ events { edges { node { id } } } }';
+    const answers = [
+      login,
+      await answerOf(session, events),
+      // The same again, served from the answer cache.
+      await answerOf(session, events),
+      await answerOf({}, events),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
+    expect(answers.map((answer) => answer.headers.get('cache-control'))).toEqual(
+      Array(4).fill('no-store'),
+    );
+  });
+
   it('masks unexpected errors: no stack, no internal message', async () => {
     const session = await signIn(server, DEMO_ACCOUNTS.sam);
     // A file where the upload folder should be makes every upload fail inside the server.
@@ -548,33 +707,102 @@ describe('hardening', () => {
   });
 });
 
+type LogLine = {
+  time: string;
+  client: string | null;
+  user: number | null;
+  method: string;
+  path: string;
+  operation?: string | null;
+  status: number;
+  outcome: string;
+  closed?: boolean;
+  ms: number;
+};
+
+/** The server's log lines while `run` runs, each parsed. */
+async function logOf(
+  options: Parameters<typeof startTestServer>[0],
+  run: (server: TestServer) => Promise<void>,
+): Promise<{ lines: string[]; entries: LogLine[] }> {
+  const lines: string[] = [];
+  const spy = jest
+    .spyOn(console, 'log')
+    .mockImplementation((line: string) => void lines.push(line));
+  const server = await startTestServer({ ...options, quiet: false });
+  try {
+    await run(server);
+  } finally {
+    await server.cleanup();
+    spy.mockRestore();
+  }
+  return { lines, entries: lines.map((line) => JSON.parse(line) as LogLine) };
+}
+
+const LOGIN = `mutation userLogin($email: String!, $password: String!) {
+  userLogin(email: $email, password: $password) { credentials { accessToken } }
+}`;
+
 describe('the request log', () => {
-  it('writes one line per request with the operation, outcome and time, and no secrets', async () => {
-    const lines: string[] = [];
-    const spy = jest
-      .spyOn(console, 'log')
-      .mockImplementation((line: string) => void lines.push(line));
-    const server = await startTestServer({ quiet: false });
+  it('writes one JSON line per request: time, client, user, operation, outcome, no secrets', async () => {
+    const started = Date.now();
     let token = '';
-    try {
+    let samId = 0;
+    const { lines, entries } = await logOf({}, async (server) => {
       const session = await signIn(server, DEMO_ACCOUNTS.sam);
       token = session.token;
-      await send(server, 'query Me { currentUser { id } }', {}, session);
+      const me = await send<{ currentUser: { id: string } }>(
+        server,
+        'query Me { currentUser { id } }',
+        {},
+        session,
+      );
+      samId = Number(me.data!.currentUser.id);
       await send(server, '{ events { edges { node { id } } } }');
       await signIn(server, DEMO_ACCOUNTS.sam, 'a wrong password').catch(() => undefined);
       await fetch(`${server.url}/users/sign_in`);
-    } finally {
-      await server.cleanup();
-      spy.mockRestore();
+    });
+    expect(entries).toEqual([
+      expect.objectContaining({ operation: 'userLogin', outcome: 'SIGNED_IN', user: samId }),
+      expect.objectContaining({ operation: 'Me', outcome: 'ok', user: samId }),
+      expect.objectContaining({ operation: null, outcome: 'error UNAUTHORIZED', user: null }),
+      expect.objectContaining({ operation: 'userLogin', outcome: 'WRONG_PASSWORD', user: null }),
+      expect.objectContaining({ method: 'GET', path: '/users/sign_in', outcome: '200' }),
+    ]);
+    expect(entries[4]).not.toHaveProperty('operation');
+    for (const entry of entries) {
+      expect(Date.parse(entry.time)).toBeGreaterThanOrEqual(started - 1000);
+      expect(Date.parse(entry.time)).toBeLessThanOrEqual(Date.now());
+      expect(entry.client).toMatch(/^(::ffff:)?127\.0\.0\.1$/);
+      expect(entry.ms).toBeGreaterThanOrEqual(0);
     }
-    expect(lines).toHaveLength(5);
-    expect(lines[0]).toMatch(/^POST \/graphql userLogin ok \d+ms$/);
-    expect(lines[1]).toMatch(/^POST \/graphql Me ok \d+ms$/);
-    expect(lines[2]).toMatch(/^POST \/graphql - error UNAUTHORIZED \d+ms$/);
-    expect(lines[3]).toMatch(/^POST \/graphql userLogin error SIGN_IN_REFUSED \d+ms$/);
-    expect(lines[4]).toMatch(/^GET \/users\/sign_in 200 \d+ms$/);
+    expect(entries.slice(0, 4).map((entry) => [entry.method, entry.path, entry.status])).toEqual(
+      Array(4).fill(['POST', '/graphql', 200]),
+    );
     for (const secret of [DEMO_PASSWORD, 'a wrong password', token])
       expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('tells a wrong password, a lock and the address limit apart, by the proxied client', async () => {
+    const { entries } = await logOf(
+      { lockThreshold: 2, signInsPerMinute: 3, trustedProxies: ['127.0.0.1', '::1'] },
+      async (server) => {
+        const from = { 'x-forwarded-for': '203.0.113.7' };
+        const attempt = (email: string, password: string) =>
+          send(server, LOGIN, { email, password }, from);
+        await attempt(DEMO_ACCOUNTS.alex, DEMO_PASSWORD);
+        await attempt(DEMO_ACCOUNTS.sam, 'wrong once');
+        await attempt(DEMO_ACCOUNTS.sam, 'wrong twice');
+        await attempt(DEMO_ACCOUNTS.sam, DEMO_PASSWORD);
+      },
+    );
+    expect(entries.map((entry) => entry.outcome)).toEqual([
+      'SIGNED_IN',
+      'WRONG_PASSWORD',
+      'LOCKED',
+      'RATE_LIMITED',
+    ]);
+    expect(new Set(entries.map((entry) => entry.client))).toEqual(new Set(['203.0.113.7']));
   });
 
   describe('with downloads and odd spellings of file links', () => {
@@ -588,7 +816,7 @@ describe('the request log', () => {
       server = await startTestServer({ quiet: false });
       const session = await signIn(server, DEMO_ACCOUNTS.sam);
       // Large enough that the server is still sending when the client goes.
-      const big = `data:application/pdf;base64,${pdfOf(8 * 1024 * 1024, 2)}`;
+      const big = `data:application/pdf;base64,${pdfOf(8 * 1024 * 1024)}`;
       [link] = (await billWithPhotos(server, session, [{ filename: 'big.pdf', data: big }])).map(
         (url) => new URL(url),
       );
@@ -623,12 +851,14 @@ describe('the request log', () => {
           (error as NodeJS.ErrnoException).code === 'ECONNRESET' ? resolve() : reject(error),
         );
       });
-      let logged: string[] = [];
-      while (logged.length === 0) {
-        logged = (await settle()).filter((line) => line.startsWith('GET /files/'));
-      }
-      expect(logged).toEqual([expect.stringMatching(/^GET \/files\/… 200 closed \d+ms$/)]);
-      expect((await settle()).filter((line) => line.startsWith('GET /files/'))).toHaveLength(1);
+      const downloads = async () =>
+        (await settle())
+          .map((line) => JSON.parse(line) as LogLine)
+          .filter((entry) => entry.method === 'GET' && entry.path === '/files/…');
+      let logged: LogLine[] = [];
+      while (logged.length === 0) logged = await downloads();
+      expect(logged).toEqual([expect.objectContaining({ status: 200, closed: true })]);
+      expect(await downloads()).toHaveLength(1);
     });
 
     it.each([
@@ -637,6 +867,10 @@ describe('the request log', () => {
       ['backslashes', (p: string) => `/${p.slice(1).replaceAll('/', '\\')}`],
       ['an encoded name', (p: string) => p.replace('/files/', '/%66iles/')],
       ['a prefix', (p: string) => `/x${p}`],
+      ['capitals', (p: string) => p.replace('/files/', '/FILES/')],
+      ['encoded slashes', (p: string) => `/${p.slice(1).replaceAll('/', '%2F')}`],
+      ['slashes encoded twice', (p: string) => `/${p.slice(1).replaceAll('/', '%252F')}`],
+      ['an encoded backslash', (p: string) => p.replace('/files/', '/files%5C')],
     ])('never logs the signature of a link spelt with %s', async (_case, spell) => {
       lines.length = 0;
       await rawRequest(server, { method: 'HEAD', path: spell(link.pathname) });
@@ -644,7 +878,7 @@ describe('the request log', () => {
       expect(logged).toHaveLength(1);
       const signature = link.pathname.split('/')[3];
       expect(logged[0]).not.toContain(signature);
-      expect(logged[0]).toMatch(/^HEAD \/files\/… \d{3} \d+ms$/);
+      expect(JSON.parse(logged[0])).toMatchObject({ method: 'HEAD', path: '/files/…' });
     });
   });
 });

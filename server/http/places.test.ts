@@ -175,21 +175,27 @@ describe('GET /places/autocomplete', () => {
   });
 
   it.each(['http://localhost:8081', 'http://localhost:19006'])(
-    'lets the development origin %s read the answer',
+    'lets the development origin %s read the answer in development',
     async (origin) => {
-      const preflight = await fetch(`${server.url}/places/autocomplete?input=12`, {
-        method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'GET' },
-      });
-      expect(preflight.status).toBe(204);
-      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(preflight.headers.get('access-control-allow-methods')).toContain('GET');
+      const development = await startTestServer({ development: true });
+      try {
+        const preflight = await fetch(`${development.url}/places/autocomplete?input=12`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'GET' },
+        });
+        expect(preflight.status).toBe(204);
+        expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(preflight.headers.get('access-control-allow-methods')).toContain('GET');
 
-      const { headers } = await autocomplete(
-        { input: '12', key: DEMO_PLACES_KEY },
-        { headers: { origin } },
-      );
-      expect(headers.get('access-control-allow-origin')).toBe(origin);
+        const { headers } = await autocomplete(
+          { input: '12', key: DEMO_PLACES_KEY },
+          { headers: { origin } },
+          development,
+        );
+        expect(headers.get('access-control-allow-origin')).toBe(origin);
+      } finally {
+        await development.cleanup();
+      }
     },
   );
 
@@ -221,8 +227,12 @@ describe('GET /places/autocomplete', () => {
       await logged.cleanup();
       spy.mockRestore();
     }
-    expect(lines).toEqual([
-      expect.stringMatching(/^GET \/places\/autocomplete REQUEST_DENIED \d+ms$/),
-    ]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('a-secret-key');
+    expect(JSON.parse(lines[0])).toMatchObject({
+      method: 'GET',
+      path: '/places/autocomplete',
+      outcome: 'REQUEST_DENIED',
+    });
   });
 });

@@ -151,8 +151,9 @@ describe('answers kept for reuse', () => {
           }),
         );
       });
-    expect(await viaHost('localhost:1111')).toContain('http://localhost:1111/files/');
-    expect(await viaHost('127.0.0.1:2222')).toContain('http://127.0.0.1:2222/files/');
+    const port = server.port;
+    expect(await viaHost(`localhost:${port}`)).toContain(`http://localhost:${port}/files/`);
+    expect(await viaHost(`127.0.0.1:${port}`)).toContain(`http://127.0.0.1:${port}/files/`);
   });
 
   it('is not given to a session that has ended', async () => {

@@ -23,8 +23,10 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     demoPassword: DEMO_PASSWORD,
     quiet: true,
     manyEventCount: 120,
-    // Every test signs in from one address; the tests of the limit set their own.
+    // Every test signs in from one address and writes as it likes; the tests of the limits set
+    // their own.
     signInsPerMinute: 0,
+    writesPerMinute: 0,
     ...options,
     dataDir,
   });
@@ -100,7 +102,10 @@ export async function storedFiles(server: TestServer): Promise<string[]> {
 
 const readers = new Map<string, Database>();
 
-/** Rows of every table, read beside the server, to prove that a refused write wrote nothing. */
+/**
+ * Rows of every table of records (not the limits' bookkeeping), read beside the server, to prove
+ * that a refused write wrote nothing.
+ */
 export function tableCounts(server: TestServer): Record<string, number> {
   let db = readers.get(server.dataDir);
   if (!db) {
@@ -110,7 +115,7 @@ export function tableCounts(server: TestServer): Record<string, number> {
   const reader = db;
   const tables = reader
     .all<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'sign_in_%' ORDER BY name",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'sign_in_%' AND name NOT IN ('large_bodies', 'write_attempts') ORDER BY name",
     )
     .map((row) => row.name);
   return Object.fromEntries(

@@ -52,3 +52,16 @@ export const storedNamesInUse = (db: Database): Set<string> =>
 
 export const isStoredNameInUse = (db: Database, storedName: string): boolean =>
   db.get('SELECT 1 FROM photos WHERE stored_name = ?', storedName) !== undefined;
+
+/** How many files the bill or prescription holds. */
+export const photoCount = (db: Database, owner: PhotoOwner): number =>
+  ('billId' in owner
+    ? db.get<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM photos WHERE bill_id = ?',
+        owner.billId,
+      )
+    : db.get<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM photos WHERE prescription_id = ?',
+        owner.prescriptionId,
+      )
+  )?.count ?? 0;

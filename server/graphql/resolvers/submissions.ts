@@ -10,7 +10,7 @@ import {
   type ItemTable,
   type Placement,
 } from '../../db/access/events';
-import { insertPhotos, type PhotoOwner } from '../../db/access/photos';
+import { insertPhotos, photoCount, type PhotoOwner } from '../../db/access/photos';
 import { accountAgentId } from '../../db/access/users';
 import { Refusal } from '../../errors';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
@@ -106,12 +106,24 @@ const PRESCRIPTIONS: ItemKind = {
 const ownItem = (kind: ItemKind, context: Context, user: SessionUser, rawId: unknown) =>
   ownRow(rawId, (id) => accountItem(context.db, kind.table, id, user.accountId));
 
+/** Refuses files beyond what one bill or prescription may hold, with what it holds already. */
+function roomFor(kind: ItemKind, context: Context, held: number, adding: number): void {
+  const most = context.config.filesPerItem;
+  if (held + adding <= most) return;
+  throw new Refusal([
+    held === 0
+      ? `A ${kind.key} can hold at most ${most} files`
+      : `A ${kind.key} can hold at most ${most} files, and this one has ${held} already`,
+  ]);
+}
+
 /** A new bill or prescription with its files, under an event of the account or a new one. */
 const createItem =
   (kind: ItemKind) =>
   (_: unknown, { input }: { input: { attributes: ItemAttributes } }, context: Context) =>
     respond(context, kind.key, (user) => {
       limitTexts({ name: [input.attributes.name, NAME_CHARS] });
+      roomFor(kind, context, 0, input.attributes.photos?.length ?? 0);
       return writeWithFiles(context, input.attributes.photos, (files) => {
         const at = nowIso(context);
         const placement = place(context, user, input.attributes, at);
@@ -136,10 +148,14 @@ const addDocuments =
     context: Context,
   ) =>
     respond(context, kind.key, (user) => {
-      // Checked before any file is written; the transaction checks again.
-      ownItem(kind, context, user, input[idField]);
+      // Checked before any file is written; the transaction checks again, as other writes
+      // may have added files meanwhile.
+      const adding = input.attributes.photos?.length ?? 0;
+      const found = ownItem(kind, context, user, input[idField]);
+      roomFor(kind, context, photoCount(context.db, kind.owner(found.id)), adding);
       return writeWithFiles(context, input.attributes.photos, (files) => {
         const item = ownItem(kind, context, user, input[idField]);
+        roomFor(kind, context, photoCount(context.db, kind.owner(item.id)), files.length);
         const at = nowIso(context);
         insertPhotos(context.db, kind.owner(item.id), files, at);
         touchItem(context.db, kind.table, item.id, at);

@@ -28,7 +28,8 @@ const flag = (value: number | null): boolean | null => (value === null ? null : 
 const photoOf = (context: Context) => (row: PhotoRow) => ({
   id: row.id,
   filename: row.filename,
-  url: context.files.link(context.baseUrl, row.storedName),
+  // Only a signed-in member sees files; without a session the link opens nothing.
+  url: context.files.link(context.baseUrl, row.storedName, context.user?.ssoKey ?? ''),
 });
 
 type ChildLoader =

@@ -1,12 +1,13 @@
 import type { SessionUser } from '../../auth/sessions';
 import { accountMemberId, raiseDataVersion, raiseWriteCounts } from '../../db/access/users';
-import { notFound, Refusal } from '../../errors';
+import { MESSAGES, notFound, Refusal } from '../../errors';
 import { decodeAttachment, type DecodedAttachment } from '../../files/dataUrl';
 import type { StoredFile } from '../../files/fileStore';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
 import { createLoaders } from '../loaders';
 import { FAMILIES } from '../writeFamilies';
+import { countWrite, mayWrite } from '../writeRate';
 import type { RequestLog } from '../yoga';
 
 export type Attachment = { filename: string; data: string };
@@ -21,19 +22,33 @@ export async function respond<K extends string, T>(
   write: (user: SessionUser) => T | Promise<T>,
 ): Promise<{ response: { errors: string[] } & Record<K, T | null> }> {
   const user = requireUser(context);
+  const perMinute = context.config.writesPerMinute;
+  const limited = perMinute > 0;
+  let counted = false;
   try {
+    if (!mayWrite(context.db, user.accountId, context.now(), perMinute)) {
+      counted = true;
+      context.note?.('write rate limited');
+      throw new Refusal([MESSAGES.tooManyWrites]);
+    }
     const record = await write(user);
     // After the write is in: an answer cached before these counts is stale from now on. The
     // request's log names what the mutation changes; without it, it changed everything.
-    raiseDataVersion(context.db, user.accountId);
     const written = (context as Context & { log?: RequestLog }).log?.writes ?? FAMILIES;
-    raiseWriteCounts(context.db, user.accountId, written);
+    context.db.transaction(() => {
+      if (limited) countWrite(context.db, user.accountId, context.now());
+      raiseDataVersion(context.db, user.accountId);
+      raiseWriteCounts(context.db, user.accountId, written);
+    });
+    counted = true;
     // The answer's nested fields must see the write, not what this request loaded before it.
     context.loaders = createLoaders(context.db);
     return {
       response: { [key]: record, errors: [] } as { errors: string[] } & Record<K, T | null>,
     };
   } catch (error) {
+    // A refused or failed write took its time too, and counts against the account's minute.
+    if (limited && !counted) countWrite(context.db, user.accountId, context.now());
     if (error instanceof Refusal) {
       return {
         response: { [key]: null, errors: error.messages } as { errors: string[] } & Record<
