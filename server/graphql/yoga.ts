@@ -20,23 +20,11 @@ import { createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 import { MESSAGES } from '../errors';
 
 import { createContext, type Context, type RequestFacts, type ServerServices } from './context';
+import type { RequestLog } from './requestLog';
 import { buildSchema } from './schema';
-import { familiesRead, familiesWritten, type Family } from './writeFamilies';
+import { familiesRead, familiesWritten } from './writeFamilies';
 
-/** Filled in while a request runs, for its one log line (and whether its answer may be kept). */
-export type RequestLog = {
-  operation: string | null;
-  outcome: string | null;
-  cacheable?: boolean;
-  /** The resolver's own word on how it ended (a sign-in's wrong password, lock or limit). */
-  detail?: string;
-  /** The signed-in user's id, when there is one. */
-  userId?: number;
-  /** The families of records a query's answer is made from. */
-  reads?: Family[];
-  /** The families a mutation changes. */
-  writes?: Family[];
-};
+export type { RequestLog } from './requestLog';
 
 /** What the HTTP layer hands to every GraphQL request. */
 export type RequestContext = RequestFacts & {

@@ -6,9 +6,9 @@ import type { StoredFile } from '../../files/fileStore';
 import { limitTexts, NAME_CHARS } from '../../values/texts';
 import { parseId, requireUser, type Context } from '../context';
 import { createLoaders } from '../loaders';
+import type { RequestLog } from '../requestLog';
 import { FAMILIES } from '../writeFamilies';
 import { countWrite, mayWrite } from '../writeRate';
-import type { RequestLog } from '../yoga';
 
 export type Attachment = { filename: string; data: string };
 
