@@ -1,6 +1,6 @@
 import { type CDPSession, type Page } from 'playwright-core';
 
-import { demoPdf } from '../server/db/demoFiles';
+import { demoPdfOfSize } from '../server/db/demoFiles';
 
 import { expectAccessible } from './support/axe';
 import { sentVariables, stepFlow } from './support/flows';
@@ -23,12 +23,9 @@ afterEach(() => {
 const ALEX = 'alex@demo.pellora.test';
 const UPLOAD = 'Please upload a photo or document.';
 
-/** A PDF of about `megabytes` MB: a real one's first bytes, then filler that compresses badly. */
+/** A whole PDF of `megabytes` MB (the server refuses a file that only starts like one). */
 function largePdf(name: string, megabytes: number) {
-  const head = demoPdf(name);
-  const filler = Buffer.alloc(Math.round(megabytes * 1_000_000));
-  for (let i = 0; i < filler.length; i += 1) filler[i] = (i * 7919 + (i >> 8)) & 0xff;
-  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, filler]) };
+  return { name, mimeType: 'application/pdf', buffer: demoPdfOfSize(megabytes * 1_000_000) };
 }
 
 async function addFiles(page: Page, files: ReturnType<typeof largePdf>[]) {
