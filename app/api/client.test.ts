@@ -109,3 +109,46 @@ describe('the header step', () => {
     expect(requests).toHaveLength(0);
   });
 });
+
+describe('the remembered device', () => {
+  function deviceStore(initial: string | null = null) {
+    let kept = initial;
+    return {
+      read: jest.fn(async () => kept),
+      keep: jest.fn(async (token: string) => {
+        kept = token;
+      }),
+    };
+  }
+
+  it('keeps the token an answer hands over and sends it with every later request', async () => {
+    const requests: Record<string, string>[] = [];
+    const answers: Record<string, string>[] = [{ 'pellora-device': 'nonce.mac' }, {}];
+    const fetchImpl = (async (_url: RequestInfo | URL, init?: RequestInit) => {
+      requests.push(Object.fromEntries(new Headers(init?.headers).entries()));
+      return new Response(JSON.stringify({ data: { ping: 'pong' } }), {
+        headers: { 'content-type': 'application/json', ...answers.shift() },
+      });
+    }) as typeof fetch;
+    const device = deviceStore();
+    const client = createApiClient({
+      uri: 'https://api.pellora.test/graphql',
+      fetch: fetchImpl,
+      device,
+    });
+
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+
+    expect(requests.map((headers) => headers['pellora-device'])).toEqual([undefined, 'nonce.mac']);
+    // An answer without a token leaves the kept one as it is.
+    expect(device.keep).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing of the kind where no token is kept', async () => {
+    const { requests, fetchImpl } = fakeTransport();
+    const client = createApiClient({ fetch: fetchImpl, device: deviceStore(null) });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    expect(Object.keys(requests[0].headers)).not.toContain('pellora-device');
+  });
+});

@@ -3,7 +3,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import { progressFetch } from '@/platform/progressFetch';
 import { type UploadProgress } from '@/platform/progressFetch.types';
-import { getHeaders, type SessionHeaders } from '@/session/session';
+import { getHeaders, rememberedDevice, type SessionHeaders } from '@/session/session';
 
 import { endpoint } from './endpoints';
 
@@ -21,12 +21,22 @@ export function sessionRequestHeaders(session: SessionHeaders | null): Record<st
   };
 }
 
+/** The header a phone sends its remembered-device token in, and is handed a new one in. */
+export const DEVICE_HEADER = 'pellora-device';
+
+type RememberedDevice = {
+  read(): Promise<string | null>;
+  keep(token: string): Promise<void>;
+};
+
 type ClientOptions = {
   uri?: string;
   readSession?: () => Promise<SessionHeaders | null>;
   fetch?: typeof fetch;
   /** The transport of writes that report their upload progress (`uploadContext`). */
   uploadFetch?: typeof fetch;
+  /** Where the sign-in's remembered-device token is kept. */
+  device?: RememberedDevice;
 };
 
 /**
@@ -52,28 +62,43 @@ const reportsProgress = (context: Record<string, unknown>) => {
 export function createApiClient({
   uri = endpoint,
   readSession = getHeaders,
+  device = rememberedDevice,
   fetch: fetchImpl,
   // A caller that brings its own transport (a test's server) gets it for uploads too.
   uploadFetch = fetchImpl ?? (progressFetch as typeof fetch),
 }: ClientOptions = {}): ApiClient {
-  const sessionLink = new SetContextLink(async (previous) => ({
-    headers: { ...previous.headers, ...sessionRequestHeaders(await readSession()) },
-  }));
+  const sessionLink = new SetContextLink(async (previous) => {
+    const [session, deviceToken] = await Promise.all([readSession(), device.read()]);
+    return {
+      headers: {
+        ...previous.headers,
+        ...sessionRequestHeaders(session),
+        ...(deviceToken ? { [DEVICE_HEADER]: deviceToken } : {}),
+      },
+    };
+  });
   // Looked up per request rather than at start, so a runtime that installs `fetch` late (or a
   // test environment without one) can still build the client.
-  const send: typeof fetch = fetchImpl ?? ((input, init) => fetch(input, init));
+  const transport: typeof fetch = fetchImpl ?? ((input, init) => fetch(input, init));
+  // A sign-in that succeeded hands the phone its remembered-device token with the answer.
+  const send: typeof fetch = async (input, init) => {
+    const response = await transport(input, init);
+    const given = response.headers.get(DEVICE_HEADER);
+    if (given) await device.keep(given);
+    return response;
+  };
   // Variables go out as the caller gives them: the visit's `name` is sent although its operation
   // declares none, and the link would otherwise drop it.
   const httpLink = new HttpLink({ uri, fetch: send, includeUnusedVariables: true });
   // Both links build the same request; only the transport under them differs.
   const uploadLink = new HttpLink({ uri, fetch: uploadFetch, includeUnusedVariables: true });
-  const transport = ApolloLink.split(
+  const transports = ApolloLink.split(
     (operation) => reportsProgress(operation.getContext()),
     uploadLink,
     httpLink,
   );
   return new ApolloClient({
-    link: ApolloLink.from([sessionLink, transport]),
+    link: ApolloLink.from([sessionLink, transports]),
     // Every answer is read once into the store and the screens keep what they drew: the cache's
     // memo of its results only costs time (most on the home list's first answer).
     cache: new InMemoryCache({ resultCaching: false }),

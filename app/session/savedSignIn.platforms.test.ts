@@ -1,7 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 import { fakes } from '@/testing';
 
-import { getPasswordFromStore, savePasswordToStore } from './session';
+import { getPasswordFromStore, rememberedDevice, savePasswordToStore } from './session';
 
 const stored = fakes.secureStore.values;
 const isWeb = process.env.EXPO_OS === 'web';
@@ -18,6 +18,21 @@ describe(`saved password on ${process.env.EXPO_OS}`, () => {
     } else {
       expect(stored.get('STORE_PASS')).toBe('s3cret');
       await expect(getPasswordFromStore()).resolves.toBe('s3cret');
+    }
+  });
+});
+
+// The web's remembered-device token is an HttpOnly cookie: the page neither reads nor keeps one.
+describe(`remembered device on ${process.env.EXPO_OS}`, () => {
+  it(isWeb ? 'is left to the cookie' : 'is kept in the secure store', async () => {
+    stored.clear();
+    await rememberedDevice.keep('nonce.mac');
+    if (isWeb) {
+      expect(stored.size).toBe(0);
+      await expect(rememberedDevice.read()).resolves.toBeNull();
+    } else {
+      expect(stored.get('REMEMBERED_DEVICE')).toBe('nonce.mac');
+      await expect(rememberedDevice.read()).resolves.toBe('nonce.mac');
     }
   });
 });

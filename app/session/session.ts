@@ -12,6 +12,19 @@ export const LAST_ACTIVE = 'LAST_ACTIVE';
 export const DEVICE_TOKEN = 'DEVICE_TOKEN';
 export const STORE_EMAIL = 'STORE_EMAIL';
 export const STORE_PASS = 'STORE_PASS';
+export const REMEMBERED_DEVICE = 'REMEMBERED_DEVICE';
+
+/**
+ * The token by which the server knows this phone signed in before, kept in the secure store
+ * across sign-outs (that is its use: a flood of sign-ins from elsewhere doesn't hold it up).
+ * The web keeps it in a cookie the page's code never sees, so there it is neither read nor kept.
+ */
+export const rememberedDevice = {
+  read: (): Promise<string | null> =>
+    IS_WEB ? Promise.resolve(null) : secureStore.getItem(REMEMBERED_DEVICE),
+  keep: (token: string): Promise<void> =>
+    IS_WEB ? Promise.resolve() : secureStore.setItem(REMEMBERED_DEVICE, token),
+};
 
 /** The session as the server expects it back on every request. */
 export type SessionHeaders = { token: string; uid: string; client: string };
