@@ -116,7 +116,7 @@ module.exports = defineConfig([
   {
     // A function a reader can hold in their head; past this it usually hides a second job.
     // Test files are tables of cases and stay out of it, as does the generated code.
-    files: ['app/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
     ignores: [...TESTS, 'app/api/generated/**'],
     rules: {
       'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
