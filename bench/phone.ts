@@ -378,6 +378,102 @@ const loadLine = () => {
 const medianRun = <T>(runs: T[], value: (run: T) => number) =>
   [...runs].sort((a, b) => value(a) - value(b))[Math.floor((runs.length - 1) / 2)];
 
+type Runs = {
+  signIns: Awaited<ReturnType<typeof signInPage>>[];
+  alex: Awaited<ReturnType<typeof submitToCard>>['submit'][];
+  many: Awaited<ReturnType<typeof submitToCard>>[];
+  repeats: Awaited<ReturnType<typeof repeatVisit>>[];
+};
+
+type PhoneFigure = Figure & { window?: () => Window };
+
+/** The table's figures over all runs, each with the median run's waterfall where it has one. */
+function phoneFigures({ signIns, alex, many, repeats }: Runs): PhoneFigure[] {
+  const bigEvents = many.map(({ bigEvent }) => bigEvent!);
+  return [
+    {
+      label: 'sign-in: bytes before the field takes input',
+      unit: 'bytes',
+      target: 350_000,
+      values: signIns.map(({ bytes }) => bytes),
+      window: () => medianRun(signIns, ({ bytes }) => bytes).fieldWindow,
+    },
+    {
+      label: 'sign-in: largest contentful paint',
+      unit: 'ms',
+      target: 2500,
+      values: signIns.map(({ paint }) => paint.time),
+      window: () => medianRun(signIns, ({ paint }) => paint.time).paintWindow,
+    },
+    {
+      label: 'sign-in: field takes input',
+      unit: 'ms',
+      target: 2000,
+      values: signIns.map(({ free }) => free),
+      window: () => medianRun(signIns, ({ free }) => free).fieldWindow,
+    },
+    {
+      label: 'Submit → first card, alex@',
+      unit: 'ms',
+      target: 2500,
+      values: alex.map(({ time }) => time),
+      window: () => medianRun(alex, ({ time }) => time).window,
+    },
+    {
+      label: 'Submit → first card, many@',
+      unit: 'ms',
+      target: 2500,
+      values: many.map(({ submit }) => submit.time),
+      window: () => medianRun(many, ({ submit }) => submit.time).submit.window,
+    },
+    {
+      label: 'bytes between Submit and first card, alex@',
+      unit: 'bytes',
+      target: 250_000,
+      values: alex.map(({ bytes }) => bytes),
+      window: () => medianRun(alex, ({ bytes }) => bytes).window,
+    },
+    {
+      label: 'bytes between Submit and first card, many@',
+      unit: 'bytes',
+      target: 250_000,
+      values: many.map(({ submit }) => submit.bytes),
+      window: () => medianRun(many, ({ submit }) => submit.bytes).submit.window,
+    },
+    {
+      label: 'repeat visit: bytes before the field takes input',
+      unit: 'bytes',
+      target: 20_000,
+      values: repeats.map(({ bytes }) => bytes),
+      window: () => medianRun(repeats, ({ bytes }) => bytes).window,
+    },
+    {
+      label: 'repeat visit: field takes input',
+      unit: 'ms',
+      values: repeats.map(({ free }) => free),
+    },
+    {
+      label: 'big event: click → drawn',
+      unit: 'ms',
+      target: 300,
+      values: bigEvents.map(({ open }) => open),
+      window: () => medianRun(bigEvents, ({ open }) => open).window,
+    },
+    {
+      label: 'big event: interaction delay of the click',
+      unit: 'ms',
+      target: 200,
+      values: bigEvents.map(({ delay }) => delay),
+    },
+    {
+      label: 'big event: elements at rest',
+      unit: 'count',
+      target: 800,
+      values: bigEvents.map(({ elements }) => elements),
+    },
+  ];
+}
+
 export async function runPhoneBenchmark(): Promise<void> {
   const { cpuSlowdown, downloadBitsPerSecond, uploadBitsPerSecond, roundTripMs } = PHONE_PROFILE;
   console.log(
@@ -393,10 +489,10 @@ export async function runPhoneBenchmark(): Promise<void> {
     // One of each unmeasured first, for the server's and the disk's caches.
     await signInPage(browser, url);
     await submitToCard(browser, url, 'alex');
-    const signIns: Awaited<ReturnType<typeof signInPage>>[] = [];
-    const alex: Awaited<ReturnType<typeof submitToCard>>['submit'][] = [];
-    const many: Awaited<ReturnType<typeof submitToCard>>[] = [];
-    const repeats: Awaited<ReturnType<typeof repeatVisit>>[] = [];
+    const signIns: Runs['signIns'] = [];
+    const alex: Runs['alex'] = [];
+    const many: Runs['many'] = [];
+    const repeats: Runs['repeats'] = [];
     for (let run = 0; run < RUNS; run += 1) {
       signIns.push(await signInPage(browser, url));
       alex.push((await submitToCard(browser, url, 'alex')).submit);
@@ -405,88 +501,7 @@ export async function runPhoneBenchmark(): Promise<void> {
       console.log(`  run ${run + 1} of ${RUNS} done; load ${loadLine()}`);
     }
     const bigEvents = many.map(({ bigEvent }) => bigEvent!);
-    const figures: (Figure & { window?: () => Window })[] = [
-      {
-        label: 'sign-in: bytes before the field takes input',
-        unit: 'bytes',
-        target: 350_000,
-        values: signIns.map(({ bytes }) => bytes),
-        window: () => medianRun(signIns, ({ bytes }) => bytes).fieldWindow,
-      },
-      {
-        label: 'sign-in: largest contentful paint',
-        unit: 'ms',
-        target: 2500,
-        values: signIns.map(({ paint }) => paint.time),
-        window: () => medianRun(signIns, ({ paint }) => paint.time).paintWindow,
-      },
-      {
-        label: 'sign-in: field takes input',
-        unit: 'ms',
-        target: 2000,
-        values: signIns.map(({ free }) => free),
-        window: () => medianRun(signIns, ({ free }) => free).fieldWindow,
-      },
-      {
-        label: 'Submit → first card, alex@',
-        unit: 'ms',
-        target: 2500,
-        values: alex.map(({ time }) => time),
-        window: () => medianRun(alex, ({ time }) => time).window,
-      },
-      {
-        label: 'Submit → first card, many@',
-        unit: 'ms',
-        target: 2500,
-        values: many.map(({ submit }) => submit.time),
-        window: () => medianRun(many, ({ submit }) => submit.time).submit.window,
-      },
-      {
-        label: 'bytes between Submit and first card, alex@',
-        unit: 'bytes',
-        target: 250_000,
-        values: alex.map(({ bytes }) => bytes),
-        window: () => medianRun(alex, ({ bytes }) => bytes).window,
-      },
-      {
-        label: 'bytes between Submit and first card, many@',
-        unit: 'bytes',
-        target: 250_000,
-        values: many.map(({ submit }) => submit.bytes),
-        window: () => medianRun(many, ({ submit }) => submit.bytes).submit.window,
-      },
-      {
-        label: 'repeat visit: bytes before the field takes input',
-        unit: 'bytes',
-        target: 20_000,
-        values: repeats.map(({ bytes }) => bytes),
-        window: () => medianRun(repeats, ({ bytes }) => bytes).window,
-      },
-      {
-        label: 'repeat visit: field takes input',
-        unit: 'ms',
-        values: repeats.map(({ free }) => free),
-      },
-      {
-        label: 'big event: click → drawn',
-        unit: 'ms',
-        target: 300,
-        values: bigEvents.map(({ open }) => open),
-        window: () => medianRun(bigEvents, ({ open }) => open).window,
-      },
-      {
-        label: 'big event: interaction delay of the click',
-        unit: 'ms',
-        target: 200,
-        values: bigEvents.map(({ delay }) => delay),
-      },
-      {
-        label: 'big event: elements at rest',
-        unit: 'count',
-        target: 800,
-        values: bigEvents.map(({ elements }) => elements),
-      },
-    ];
+    const figures = phoneFigures({ signIns, alex, many, repeats });
     console.log(`\n  machine load at the end: ${loadLine()}`);
     printTable(figures);
     console.log(
