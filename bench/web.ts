@@ -395,7 +395,11 @@ export async function runWebBenchmark(settings: BenchSettings): Promise<void> {
 async function measure(browser: Browser, baseUrl: string, siteDir: string, runs: number) {
   // (c) What the sign-in screen needs.
   await reportSignInJavaScript(siteDir, await signInScripts(browser, baseUrl));
+  await measureColdStart(browser, baseUrl, runs);
+  await measureHome(browser, baseUrl, runs);
+}
 
+async function measureColdStart(browser: Browser, baseUrl: string, runs: number) {
   // (a) Cold start: a fresh profile each time, the app and its floors taking turns.
   const field: Target = { field: EMAIL_FIELD, hitTest: true };
   const oneText: Target = { text: 'Pellora', hitTest: true };
@@ -433,7 +437,10 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
   console.log(
     `    (a bare Expo app drawing one text: ${ms(bare).trim()}; the app takes ${(median(app) / median(bare)).toFixed(2)}× that; not a target)`,
   );
+}
 
+/** many@ signed in through the sign-in screen, beside the two floors' pages of plain rows. */
+async function homePages(browser: Browser, baseUrl: string) {
   // (b) Home: many@ signed in once through the sign-in screen, then the page loaded again.
   const card: Target = { text: HUNDREDTH_CARD, early: FIRST_CARD, hitTest: false };
   const member = await newPage(browser, card, { countCardRenders: true });
@@ -474,11 +481,19 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
     }
   }
 
+  return { pages, member, submitToHome };
+}
+
+type HomePages = Awaited<ReturnType<typeof homePages>>['pages'];
+type HomeTimes = Record<keyof HomePages, HomeRun>;
+
+/** Each page loaded again in turns, its HTTP cache kept and then emptied. */
+async function timeHomeLoads(pages: HomePages, runs: number): Promise<HomeTimes> {
   // Two loads of each first: Chromium keeps compiled code only from a script's third load on.
   for (let warm = 0; warm < 2; warm += 1) {
     for (const { context, page } of Object.values(pages)) await reload(context, page, false);
   }
-  const times = {
+  const times: HomeTimes = {
     app: { cached: [], cleared: [], firstCached: [] } as HomeRun,
     floor: { cached: [], cleared: [], firstCached: [] } as HomeRun,
     bare: { cached: [], cleared: [], firstCached: [] } as HomeRun,
@@ -496,14 +511,14 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
       }
     }
   }
-  // After the timed loads: waiting for the page to rest would hold up the next one.
-  const renderLoads = [];
-  for (let load = 0; load < Math.min(runs, 3); load += 1) {
-    renderLoads.push(await cardRendersOnLoad(member.context, member.page));
-  }
-  const problems = Object.values(pages).flatMap(({ problems: errors }) => errors);
-  for (const { context } of Object.values(pages)) await context.close();
+  return times;
+}
 
+function reportHome(
+  times: HomeTimes,
+  renderLoads: Awaited<ReturnType<typeof cardRendersOnLoad>>[],
+  submitToHome: number,
+) {
   console.log(
     `  home of ${DEMO_ACCOUNTS.many} to its 100th card ("${HUNDREDTH_CARD}" rendered at the end of the list, which is not virtualised), signed in, page loaded again:`,
   );
@@ -537,5 +552,19 @@ async function measure(browser: Browser, baseUrl: string, siteDir: string, runs:
   console.log(
     `    (first sign-in, "Submit" pressed to the 100th card: ${submitToHome.toFixed(0)} ms, once)`,
   );
+}
+
+async function measureHome(browser: Browser, baseUrl: string, runs: number) {
+  const { pages, member, submitToHome } = await homePages(browser, baseUrl);
+  const times = await timeHomeLoads(pages, runs);
+  // After the timed loads: waiting for the page to rest would hold up the next one.
+  const renderLoads = [];
+  for (let load = 0; load < Math.min(runs, 3); load += 1) {
+    renderLoads.push(await cardRendersOnLoad(member.context, member.page));
+  }
+  const problems = Object.values(pages).flatMap(({ problems: errors }) => errors);
+  for (const { context } of Object.values(pages)) await context.close();
+
+  reportHome(times, renderLoads, submitToHome);
   if (problems.length) console.log(`  page errors: ${problems.join(' | ')}`);
 }
