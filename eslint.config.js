@@ -116,7 +116,12 @@ module.exports = defineConfig([
   {
     // A function a reader can hold in their head; past this it usually hides a second job.
     // Test files are tables of cases and stay out of it, as does the generated code.
-    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    files: [
+      'app/**/*.{ts,tsx}',
+      'server/**/*.ts',
+      'bench/**/*.{ts,tsx,js}',
+      'scripts/**/*.{js,mjs}',
+    ],
     ignores: [...TESTS, 'app/api/generated/**'],
     rules: {
       'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
