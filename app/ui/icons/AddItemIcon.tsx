@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { theme } from '../theme';
 
 import { createIcon } from './createIcon';
+import { RoundStroke } from './shapes';
 
 /** A thin plus sign inviting the first item. */
 export const AddItemIcon = createIcon({
@@ -10,13 +9,5 @@ export const AddItemIcon = createIcon({
   size: [20, 20],
   viewBox: [20, 20],
   color: theme.gray,
-  draw: (c) => (
-    <Path
-      d="M10 4v12M4 10h12"
-      stroke={c}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  ),
+  draw: (c) => <RoundStroke d="M10 4v12M4 10h12" color={c} />,
 });

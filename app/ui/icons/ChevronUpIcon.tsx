@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { theme } from '../theme';
 
 import { createIcon } from './createIcon';
+import { RoundStroke } from './shapes';
 
 /** A chevron pointing up. */
 export const ChevronUpIcon = createIcon({
@@ -10,14 +9,5 @@ export const ChevronUpIcon = createIcon({
   size: [32, 32],
   viewBox: [32, 32],
   color: theme.gray,
-  draw: (c) => (
-    <Path
-      d="M9 19l7-7 7 7"
-      stroke={c}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  ),
+  draw: (c) => <RoundStroke d="M9 19l7-7 7 7" color={c} width={2} />,
 });
