@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const AddDocumentIcon = createIcon({
   name: 'AddDocumentIcon',
   size: [20, 20],
-  viewBox: [20, 20],
   color: theme.mainOrange,
   draw: (c) => <RoundStroke d="M10 4v12M4 10h12" color={c} />,
 });

@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const AddItemIcon = createIcon({
   name: 'AddItemIcon',
   size: [20, 20],
-  viewBox: [20, 20],
   color: theme.gray,
   draw: (c) => <RoundStroke d="M10 4v12M4 10h12" color={c} />,
 });

@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const AddNewIcon = createIcon({
   name: 'AddNewIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   color: theme.white,
   draw: (c) => <RoundStroke d="M16 6v20M6 16h20" color={c} width={6} />,
 });

@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const BackButtonIcon = createIcon({
   name: 'BackButtonIcon',
   size: [60, 32],
-  viewBox: [60, 32],
   color: theme.gray,
   draw: (c) => <RoundStroke d="M20 9l-7 7 7 7" color={c} width={2} />,
 });

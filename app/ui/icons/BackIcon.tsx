@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const BackIcon = createIcon({
   name: 'BackIcon',
   size: [11, 18],
-  viewBox: [11, 18],
   color: theme.gray,
   draw: (c) => <RoundStroke d="M9 2L2 9l7 7" color={c} width={2} />,
 });

@@ -9,7 +9,6 @@ import { RoundStroke } from './shapes';
 export const CalendarIcon = createIcon({
   name: 'CalendarIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   color: theme.gray,
   draw: (c) => (
     <>

@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const ChevronDownIcon = createIcon({
   name: 'ChevronDownIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   color: theme.gray,
   draw: (c) => <RoundStroke d="M9 13l7 7 7-7" color={c} width={2} />,
 });

@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const ChevronRightIcon = createIcon({
   name: 'ChevronRightIcon',
   size: [11, 18],
-  viewBox: [11, 18],
   color: theme.gray,
   draw: (c) => <RoundStroke d="M2 2l7 7-7 7" color={c} width={2} />,
 });

@@ -7,7 +7,6 @@ import { RoundStroke } from './shapes';
 export const CloseIcon = createIcon({
   name: 'CloseIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   color: theme.gray,
   draw: (c) => <RoundStroke d="M9 9l14 14M23 9L9 23" color={c} width={2} />,
 });

@@ -9,7 +9,6 @@ import { RoundStroke } from './shapes';
 export const DocumentPlaceholder = createIcon({
   name: 'DocumentPlaceholder',
   size: [307, 336],
-  viewBox: [307, 336],
   color: theme.darkGray,
   draw: (c) => (
     <>

@@ -9,7 +9,6 @@ import { ClipboardBoard } from './shapes';
 export const LogVisitIcon = createIcon({
   name: 'LogVisitIcon',
   size: [43, 42],
-  viewBox: [43, 42],
   color: theme.mainOrange,
   draw: (c) => (
     <>

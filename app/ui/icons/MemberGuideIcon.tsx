@@ -9,7 +9,6 @@ import { RoundStroke } from './shapes';
 export const MemberGuideIcon = createIcon({
   name: 'MemberGuideIcon',
   size: [55, 56],
-  viewBox: [55, 56],
   color: theme.mainOrange,
   draw: (c) => (
     <>

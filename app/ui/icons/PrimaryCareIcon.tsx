@@ -9,7 +9,6 @@ import { ClipboardBoard } from './shapes';
 export const PrimaryCareIcon = createIcon({
   name: 'PrimaryCareIcon',
   size: [42, 42],
-  viewBox: [42, 42],
   color: theme.mainOrange,
   draw: (c) => (
     <>

@@ -9,7 +9,6 @@ import { RoundStroke } from './shapes';
 export const RemoveDocumentIcon = createIcon({
   name: 'RemoveDocumentIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   draw: () => (
     <>
       <Circle cx={16} cy={16} r={14} fill={theme.lightOrange} />

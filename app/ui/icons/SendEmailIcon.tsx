@@ -9,7 +9,6 @@ import { RoundStroke } from './shapes';
 export const SendEmailIcon = createIcon({
   name: 'SendEmailIcon',
   size: [56, 56],
-  viewBox: [56, 56],
   color: theme.mainOrange,
   draw: (c) => (
     <>

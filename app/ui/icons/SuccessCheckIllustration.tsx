@@ -9,7 +9,6 @@ import { RoundStroke } from './shapes';
 export const SuccessCheckIllustration = createIcon({
   name: 'SuccessCheckIllustration',
   size: [117, 115],
-  viewBox: [117, 115],
   color: theme.mainOrange,
   draw: (c) => (
     <>

@@ -9,7 +9,6 @@ import { ClipboardBoard } from './shapes';
 export const TalkTherapyIcon = createIcon({
   name: 'TalkTherapyIcon',
   size: [42, 42],
-  viewBox: [42, 42],
   color: theme.mainOrange,
   draw: (c) => (
     <>

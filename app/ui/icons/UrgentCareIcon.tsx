@@ -9,7 +9,6 @@ import { ClipboardBoard } from './shapes';
 export const UrgentCareIcon = createIcon({
   name: 'UrgentCareIcon',
   size: [42, 42],
-  viewBox: [42, 42],
   color: theme.mainOrange,
   draw: (c) => (
     <>
