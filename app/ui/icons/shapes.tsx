@@ -35,3 +35,14 @@ export function ClipboardBoard({ color }: { color: string }) {
     </>
   );
 }
+
+/** The clipboard with a medical cross, drawn for primary care and for logging a visit alike. */
+export function ClipboardCross({ color }: { color: string }) {
+  return (
+    <>
+      <ClipboardBoard color={color} />
+      <Rect x={19} y={16} width={4} height={15} rx={1} fill={color} />
+      <Rect x={13.5} y={21.5} width={15} height={4} rx={1} fill={color} />
+    </>
+  );
+}
