@@ -5,17 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CheckMarkIcon } from '../icons/CheckMarkIcon';
 import { spacing } from '../theme';
 
-import { choiceColors, type ChoiceColor } from './choiceColors';
+import { choiceColors, type ChoiceControlProps } from './choiceColors';
 
-export type CheckboxProps = {
-  /** Called on tap. */
-  onPress?: () => void;
-  /** Dims the box and stops taps. */
-  disabled?: boolean;
-  /** Colour variant; "orange" when not given. */
-  buttonColor?: ChoiceColor;
-  /** Fills the box and shows the check mark. */
-  checked?: boolean;
+export type CheckboxProps = ChoiceControlProps & {
   /** Name for screen readers; the box draws no label of its own. */
   accessibilityLabel?: string;
   /** Not shown. */

@@ -2,19 +2,11 @@ import { memo } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { choiceColors, type RadioColor } from './choiceColors';
+import { choiceColors, type ChoiceControlProps, type RadioColor } from './choiceColors';
 import { controlMetrics } from './metrics';
 import { useRadioItem } from './RadioGroup';
 
-export type RadioProps = {
-  /** Called on tap. */
-  onPress?: () => void;
-  /** Dims the control and stops taps. */
-  disabled?: boolean;
-  /** Colour variant; "orange" when not given. */
-  buttonColor?: RadioColor;
-  /** Shows the ring and the dot. */
-  checked?: boolean;
+export type RadioProps = ChoiceControlProps<RadioColor> & {
   /** Name for screen readers. */
   accessibilityLabel?: string;
 };
