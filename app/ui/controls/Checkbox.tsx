@@ -5,7 +5,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CheckMarkIcon } from '../icons/CheckMarkIcon';
 import { spacing } from '../theme';
 
-import { choiceColors, type ChoiceControlProps } from './choiceColors';
+import { choiceColors } from './choiceColors';
+import { choicePressProps, type ChoiceControlProps } from './choiceControl';
 
 export type CheckboxProps = ChoiceControlProps & {
   /** Name for screen readers; the box draws no label of its own. */
@@ -26,12 +27,7 @@ export const Checkbox = memo(function Checkbox({
   return (
     <Pressable
       role="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={10}
+      {...choicePressProps({ accessibilityLabel, checked, disabled, onPress })}
       style={[
         styles.box,
         { backgroundColor: checked ? colors.accent : colors.checkboxFace },

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme, spacing } from '../theme';
 
-import { choiceColors, type ChoiceControlProps } from './choiceColors';
+import { choiceColors } from './choiceColors';
+import { type ChoiceControlProps } from './choiceControl';
 import { controlMetrics } from './metrics';
 import { RadioFace } from './Radio';
 import { useRadioItem } from './RadioGroup';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { choiceColors, type ChoiceControlProps, type RadioColor } from './choiceColors';
+import { choiceColors, type RadioColor } from './choiceColors';
+import { choicePressProps, type ChoiceControlProps } from './choiceControl';
 import { controlMetrics } from './metrics';
 import { useRadioItem } from './RadioGroup';
 
@@ -47,12 +48,7 @@ export const Radio = memo(function Radio({
     <Pressable
       {...groupItem}
       role="radio"
-      accessibilityLabel={accessibilityLabel}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={10}
+      {...choicePressProps({ accessibilityLabel, checked, disabled, onPress })}
       style={styles.spacing}
     >
       <RadioFace buttonColor={buttonColor} checked={checked} disabled={disabled} />

@@ -36,15 +36,3 @@ export const choiceColors = {
 export type RadioColor = keyof typeof choiceColors;
 /** `FullRadio` and `Checkbox` don't offer the white variant. */
 export type ChoiceColor = Exclude<RadioColor, 'white'>;
-
-/** What `Radio`, `FullRadio` and `Checkbox` all take. */
-export type ChoiceControlProps<Color extends RadioColor = ChoiceColor> = {
-  /** Called on tap. */
-  onPress?: () => void;
-  /** Dims the control and stops taps. */
-  disabled?: boolean;
-  /** Colour variant; "orange" when not given. */
-  buttonColor?: Color;
-  /** Shows the control as chosen: the dot, or the filled box with its check mark. */
-  checked?: boolean;
-};
