@@ -1,11 +1,8 @@
 import { memo } from 'react';
 
 import { type Bill } from '@/api/types';
-import { start_and_end, toLetterDateFormat } from '@/state/format';
-import { Heading3, LabelText, spacing } from '@/ui';
 
-import { isSubmitted, ItemAside, ItemCardFrame, SUBMITTED_TEXT } from './ItemCard';
-import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
+import { CostItemCard } from './CostItemCard';
 
 export type BillCardProps = {
   bill: Pick<Bill, 'name' | 'status' | 'providerName' | 'totalCost' | 'createdAt'>;
@@ -13,39 +10,17 @@ export type BillCardProps = {
   viewBill?: () => void;
 };
 
-/**
- * One bill of an event: while it awaits review the blue dashed card with its name, otherwise
- * the white card with its provider and amount.
- */
+/** One bill of an event; once reviewed it shows its provider above the amount. */
 export const BillCard = memo(function BillCard({ bill, viewBill }: BillCardProps) {
-  const created = toLetterDateFormat(bill.createdAt);
-  if (isSubmitted(bill.status)) {
-    return (
-      <ItemCardFrame
-        submitted
-        onPress={viewBill}
-        aside={<ItemAside status={bill.status} color={SUBMITTED_TEXT} />}
-      >
-        <Heading3 role="none" color={SUBMITTED_TEXT} marginTop={0}>
-          {start_and_end(bill.name ?? '')}
-        </Heading3>
-        <LabelText color={SUBMITTED_TEXT} marginTop={spacing.sm}>
-          {`bill logged on ${created}`}
-        </LabelText>
-      </ItemCardFrame>
-    );
-  }
   return (
-    <ItemCardFrame submitted={false} onPress={viewBill} aside={<ItemAside status={bill.status} />}>
-      <LabelText color={ACCENT_TEXT} marginTop={0}>
-        {bill.providerName ?? ''}
-      </LabelText>
-      <Heading3 role="none" marginTop={spacing.xs}>
-        {bill.totalCost}
-      </Heading3>
-      <LabelText color={SECONDARY_TEXT} marginTop={spacing.sm}>
-        {`submitted ${created}`}
-      </LabelText>
-    </ItemCardFrame>
+    <CostItemCard
+      status={bill.status}
+      name={bill.name}
+      submittedWording="bill logged on"
+      label={bill.providerName}
+      amount={bill.totalCost}
+      createdAt={bill.createdAt}
+      onPress={viewBill}
+    />
   );
 });

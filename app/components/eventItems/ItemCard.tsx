@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { determineTagColor, removeUnderscores } from '@/state/format';
-import { LabelText, Tag, colors, spacing } from '@/ui';
+import { StatusTag } from '@/components/StatusTag';
+import { LabelText, colors, spacing } from '@/ui';
 
 import { ACCENT_TEXT } from './textColors';
 
@@ -41,12 +41,6 @@ export function ItemCardFrame({ submitted, onPress, children, aside }: ItemCardF
   );
 }
 
-/** The item's status as a coloured pill. */
-export function ItemStatusTag({ status }: { status: string | null | undefined }) {
-  if (!status) return null;
-  return <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>;
-}
-
 /**
  * "View more": plain text inside the card, whose press it shares, so the card stays one control
  * (a button inside a button is announced badly and can't be reached by keyboard).
@@ -69,7 +63,7 @@ export const ItemAside = memo(function ItemAside({
 }) {
   return (
     <>
-      <ItemStatusTag status={status} />
+      <StatusTag status={status} />
       <ViewMore color={color} />
     </>
   );

@@ -1,11 +1,8 @@
 import { memo } from 'react';
 
 import { type Prescription } from '@/api/types';
-import { start_and_end, toLetterDateFormat } from '@/state/format';
-import { Heading3, LabelText, spacing } from '@/ui';
 
-import { isSubmitted, ItemAside, ItemCardFrame, SUBMITTED_TEXT } from './ItemCard';
-import { ACCENT_TEXT, SECONDARY_TEXT } from './textColors';
+import { CostItemCard } from './CostItemCard';
 
 export type PrescriptionCardProps = {
   rx: Pick<Prescription, 'name' | 'status' | 'totalCost' | 'createdAt'>;
@@ -13,39 +10,20 @@ export type PrescriptionCardProps = {
   viewRx?: () => void;
 };
 
-/** One prescription of an event, in the two forms of the bill card. */
+/** One prescription of an event; once reviewed it shows its drug name above the amount. */
 export const PrescriptionCard = memo(function PrescriptionCard({
   rx,
   viewRx,
 }: PrescriptionCardProps) {
-  const created = toLetterDateFormat(rx.createdAt);
-  if (isSubmitted(rx.status)) {
-    return (
-      <ItemCardFrame
-        submitted
-        onPress={viewRx}
-        aside={<ItemAside status={rx.status} color={SUBMITTED_TEXT} />}
-      >
-        <Heading3 role="none" color={SUBMITTED_TEXT} marginTop={0}>
-          {start_and_end(rx.name ?? '')}
-        </Heading3>
-        <LabelText color={SUBMITTED_TEXT} marginTop={spacing.sm}>
-          {`RX submitted on ${created}`}
-        </LabelText>
-      </ItemCardFrame>
-    );
-  }
   return (
-    <ItemCardFrame submitted={false} onPress={viewRx} aside={<ItemAside status={rx.status} />}>
-      <LabelText color={ACCENT_TEXT} marginTop={0}>
-        {rx.name ?? ''}
-      </LabelText>
-      <Heading3 role="none" marginTop={spacing.xs}>
-        {rx.totalCost}
-      </Heading3>
-      <LabelText color={SECONDARY_TEXT} marginTop={spacing.sm}>
-        {`submitted ${created}`}
-      </LabelText>
-    </ItemCardFrame>
+    <CostItemCard
+      status={rx.status}
+      name={rx.name}
+      submittedWording="RX submitted on"
+      label={rx.name}
+      amount={rx.totalCost}
+      createdAt={rx.createdAt}
+      onPress={viewRx}
+    />
   );
 });

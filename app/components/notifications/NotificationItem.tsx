@@ -3,14 +3,14 @@ import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } fro
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Notification } from '@/api/types';
-import { determineTagColor, getDuration, removeUnderscores } from '@/state/format';
+import { StatusTag } from '@/components/StatusTag';
+import { getDuration } from '@/state/format';
 import {
   CardWrapper,
   ChevronDownIcon,
   ChevronUpIcon,
   Heading4,
   Paragraph,
-  Tag,
   TagText,
   WebViewLink,
   colors,
@@ -123,9 +123,7 @@ export const NotificationItem = memo(function NotificationItem({
             <View style={[styles.dot, styles.dotPlace, styles.hiddenDot]} aria-hidden />
           )}
           <View style={styles.content}>
-            {status ? (
-              <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>
-            ) : null}
+            <StatusTag status={status} />
             {message ? (
               collapsed ? (
                 <Heading4 level={2} marginTop={bodyMargin}>

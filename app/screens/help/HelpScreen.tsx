@@ -1,3 +1,5 @@
+import { type ReactNode } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { memberGuideUrl } from '@/components/memberGuide';
@@ -33,6 +35,8 @@ trackScreen('Help');
 // Under the screen's title: the web reads it as h2 (React Native's types leave the level out).
 const SECTION_HEADING = { 'aria-level': 2 } as object;
 
+type HelpAction = { title: string; icon: ReactNode; onPress: () => void };
+
 // Handed to the phone or a new tab: nothing waits, and no app taking the link shows nothing.
 const hand = (open: () => Promise<void>) => () => {
   open().catch((error: unknown) => console.warn('ERROR opening link', error));
@@ -54,6 +58,32 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
     else showInactiveAlert(subscriptionStatus, coverageStartDate, navigation);
   };
 
+  const tiles: HelpAction[] = [
+    {
+      title: 'Send Email',
+      icon: <SendEmailIcon />,
+      onPress: hand(() => links.openEmail(settings.supportEmail)),
+    },
+    {
+      title: 'Schedule Call',
+      icon: <ScheduleCallIcon />,
+      onPress: hand(() => links.openWebPage(settings.schedulingLink)),
+    },
+    {
+      title: 'Send Text',
+      icon: <SendTextIcon />,
+      onPress: hand(() => links.openTextMessage(settings.careAdvocateSmsNumber)),
+    },
+  ];
+  const rows: HelpAction[] = [
+    { title: 'Find a Specialist', icon: <FindSpecialistIcon />, onPress: findASpecialist },
+    {
+      title: 'Read Member Guide',
+      icon: <MemberGuideIcon />,
+      onPress: hand(() => inAppBrowser.open(memberGuideUrl())),
+    },
+  ];
+
   return (
     <Background color={colors.surface} header={<Header title="Care Advocate" />}>
       <TabScrollView style={styles.content}>
@@ -64,48 +94,29 @@ export function HelpScreen({ navigation }: SharedScreenProps<'Help'>) {
           </Heading3>
         </View>
         <View style={[styles.tiles, { justifyContent: byTablet('space-around', 'space-between') }]}>
-          <ActionButton
-            title="Send Email"
-            icon={<SendEmailIcon />}
-            width={tileWidth}
-            borderColor={colors.accentSoft}
-            onPress={hand(() => links.openEmail(settings.supportEmail))}
-          />
-          <ActionButton
-            title="Schedule Call"
-            icon={<ScheduleCallIcon />}
-            width={tileWidth}
-            borderColor={colors.accentSoft}
-            onPress={hand(() => links.openWebPage(settings.schedulingLink))}
-          />
-          <ActionButton
-            title="Send Text"
-            icon={<SendTextIcon />}
-            width={tileWidth}
-            borderColor={colors.accentSoft}
-            onPress={hand(() => links.openTextMessage(settings.careAdvocateSmsNumber))}
-          />
+          {tiles.map(({ title, icon, onPress }) => (
+            <ActionButton
+              key={title}
+              title={title}
+              icon={icon}
+              width={tileWidth}
+              borderColor={colors.accentSoft}
+              onPress={onPress}
+            />
+          ))}
         </View>
-        <View style={[styles.row, { alignItems: byTablet('center', 'stretch') }]}>
-          <ActionButton
-            isRow
-            title="Find a Specialist"
-            icon={<FindSpecialistIcon />}
-            width={rowWidth}
-            borderColor={colors.accentSoft}
-            onPress={findASpecialist}
-          />
-        </View>
-        <View style={[styles.row, { alignItems: byTablet('center', 'stretch') }]}>
-          <ActionButton
-            isRow
-            title="Read Member Guide"
-            icon={<MemberGuideIcon />}
-            width={rowWidth}
-            borderColor={colors.accentSoft}
-            onPress={hand(() => inAppBrowser.open(memberGuideUrl()))}
-          />
-        </View>
+        {rows.map(({ title, icon, onPress }) => (
+          <View key={title} style={[styles.row, { alignItems: byTablet('center', 'stretch') }]}>
+            <ActionButton
+              isRow
+              title={title}
+              icon={icon}
+              width={rowWidth}
+              borderColor={colors.accentSoft}
+              onPress={onPress}
+            />
+          </View>
+        ))}
       </TabScrollView>
     </Background>
   );

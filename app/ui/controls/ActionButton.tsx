@@ -39,6 +39,15 @@ const shadow: ViewStyle = {
   elevation: 4,
 };
 
+// The home tiles: the small one differs only in its side padding on a phone.
+const homeFormOf = (device: Device, phonePaddingHorizontal: number) => ({
+  paddingVertical: device.isTablet() ? 48 : 18,
+  paddingHorizontal: device.isTablet() ? 32 : phonePaddingHorizontal,
+  width: homeWidthOf(device),
+  fixedBorder: theme.orange2,
+  shadow: true,
+});
+
 /** Layout of each form, apart from what the options set. */
 export const actionButtonFormsFor = (device: Device) =>
   ({
@@ -56,20 +65,8 @@ export const actionButtonFormsFor = (device: Device) =>
       fixedBorder: undefined,
       shadow: false,
     },
-    home: {
-      paddingVertical: device.isTablet() ? 48 : 18,
-      paddingHorizontal: device.isTablet() ? 32 : 10,
-      width: homeWidthOf(device),
-      fixedBorder: theme.orange2,
-      shadow: true,
-    },
-    smallHome: {
-      paddingVertical: device.isTablet() ? 48 : 18,
-      paddingHorizontal: device.isTablet() ? 32 : 8,
-      width: homeWidthOf(device),
-      fixedBorder: theme.orange2,
-      shadow: true,
-    },
+    home: homeFormOf(device, 10),
+    smallHome: homeFormOf(device, 8),
   }) as const;
 
 /** The forms on the window at start. */

@@ -5,17 +5,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CheckMarkIcon } from '../icons/CheckMarkIcon';
 import { spacing } from '../theme';
 
-import { choiceColors, type ChoiceColor } from './choiceColors';
+import { choiceColors } from './choiceColors';
+import { choicePressProps, type ChoiceControlProps } from './choiceControl';
 
-export type CheckboxProps = {
-  /** Called on tap. */
-  onPress?: () => void;
-  /** Dims the box and stops taps. */
-  disabled?: boolean;
-  /** Colour variant; "orange" when not given. */
-  buttonColor?: ChoiceColor;
-  /** Fills the box and shows the check mark. */
-  checked?: boolean;
+export type CheckboxProps = ChoiceControlProps & {
   /** Name for screen readers; the box draws no label of its own. */
   accessibilityLabel?: string;
   /** Not shown. */
@@ -34,12 +27,7 @@ export const Checkbox = memo(function Checkbox({
   return (
     <Pressable
       role="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={10}
+      {...choicePressProps({ accessibilityLabel, checked, disabled, onPress })}
       style={[
         styles.box,
         { backgroundColor: checked ? colors.accent : colors.checkboxFace },

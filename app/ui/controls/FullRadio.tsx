@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme, spacing } from '../theme';
 
-import { choiceColors, type ChoiceColor } from './choiceColors';
+import { choiceColors } from './choiceColors';
+import { type ChoiceControlProps } from './choiceControl';
 import { controlMetrics } from './metrics';
 import { RadioFace } from './Radio';
 import { useRadioItem } from './RadioGroup';
@@ -16,16 +17,10 @@ export const fullRadioThemes = {
   gray: theme.offWhite1,
 } as const;
 
-export type FullRadioProps = {
-  /** Called on a tap anywhere on the row. */
-  onPress?: () => void;
-  /** Dims the radio and stops taps on the whole row. */
-  disabled?: boolean;
+/** A tap or the dimming takes in the whole row. */
+export type FullRadioProps = ChoiceControlProps & {
   /** The label. */
   children?: ReactNode;
-  /** Colour variant; "orange" when not given. */
-  buttonColor?: ChoiceColor;
-  checked?: boolean;
   /** Row face; "dark" when not given. */
   theme?: keyof typeof fullRadioThemes;
   /** As wide as the parent instead of 250. */

@@ -3,18 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceColors, type RadioColor } from './choiceColors';
+import { choicePressProps, type ChoiceControlProps } from './choiceControl';
 import { controlMetrics } from './metrics';
 import { useRadioItem } from './RadioGroup';
 
-export type RadioProps = {
-  /** Called on tap. */
-  onPress?: () => void;
-  /** Dims the control and stops taps. */
-  disabled?: boolean;
-  /** Colour variant; "orange" when not given. */
-  buttonColor?: RadioColor;
-  /** Shows the ring and the dot. */
-  checked?: boolean;
+export type RadioProps = ChoiceControlProps<RadioColor> & {
   /** Name for screen readers. */
   accessibilityLabel?: string;
 };
@@ -55,12 +48,7 @@ export const Radio = memo(function Radio({
     <Pressable
       {...groupItem}
       role="radio"
-      accessibilityLabel={accessibilityLabel}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={10}
+      {...choicePressProps({ accessibilityLabel, checked, disabled, onPress })}
       style={styles.spacing}
     >
       <RadioFace buttonColor={buttonColor} checked={checked} disabled={disabled} />

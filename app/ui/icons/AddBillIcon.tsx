@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const AddBillIcon = createIcon({
   name: 'AddBillIcon',
   size: [43, 42],
-  viewBox: [43, 42],
   color: theme.mainOrange,
   draw: (c) => (
     <>

@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const AddRxIcon = createIcon({
   name: 'AddRxIcon',
   size: [43, 42],
-  viewBox: [43, 42],
   color: theme.mainOrange,
   draw: (c) => (
     <>

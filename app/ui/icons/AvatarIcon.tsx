@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const AvatarIcon = createIcon({
   name: 'AvatarIcon',
   size: [38, 46],
-  viewBox: [38, 46],
   draw: () => (
     <>
       <G transform="translate(4 3)">

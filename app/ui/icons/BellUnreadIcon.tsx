@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const BellUnreadIcon = createIcon({
   name: 'BellUnreadIcon',
   size: [32, 33],
-  viewBox: [32, 33],
   draw: (c) => (
     <>
       <G transform="translate(0 1)">

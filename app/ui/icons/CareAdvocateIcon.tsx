@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const CareAdvocateIcon = createIcon({
   name: 'CareAdvocateIcon',
   size: [46, 43],
-  viewBox: [46, 43],
   color: theme.mainOrange,
   draw: (c) => (
     <>

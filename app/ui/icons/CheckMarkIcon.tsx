@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { theme } from '../theme';
 
 import { createIcon } from './createIcon';
+import { RoundStroke } from './shapes';
 
 /** The mark's colour, drawn on a checked box's face. */
 export const CHECK_MARK_COLOR = theme.offWhite2;
@@ -13,14 +12,5 @@ export const CheckMarkIcon = createIcon({
   size: [15.5, 10],
   viewBox: [19, 15],
   color: CHECK_MARK_COLOR,
-  draw: (c) => (
-    <Path
-      d="M2.5 7.5l5 5 9-10"
-      stroke={c}
-      strokeWidth={3}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  ),
+  draw: (c) => <RoundStroke d="M2.5 7.5l5 5 9-10" color={c} width={3} />,
 });

@@ -1,23 +1,12 @@
-import { Path } from 'react-native-svg';
-
 import { theme } from '../theme';
 
 import { createIcon } from './createIcon';
+import { RoundStroke } from './shapes';
 
 /** A cross, for closing. */
 export const CloseIcon = createIcon({
   name: 'CloseIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   color: theme.gray,
-  draw: (c) => (
-    <Path
-      d="M9 9l14 14M23 9L9 23"
-      stroke={c}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  ),
+  draw: (c) => <RoundStroke d="M9 9l14 14M23 9L9 23" color={c} width={2} />,
 });

@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const EmptyEventsIllustration = createIcon({
   name: 'EmptyEventsIllustration',
   size: [133, 132],
-  viewBox: [133, 132],
   color: theme.gray,
   draw: (c) => (
     <>

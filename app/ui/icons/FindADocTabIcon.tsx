@@ -6,7 +6,6 @@ import { createIcon } from './createIcon';
 export const FindADocTabIcon = createIcon({
   name: 'FindADocTabIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   draw: (c) => (
     <Path
       fillRule="evenodd"

@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const FindSpecialistIcon = createIcon({
   name: 'FindSpecialistIcon',
   size: [55, 56],
-  viewBox: [55, 56],
   color: theme.mainOrange,
   draw: (c) => (
     <>

@@ -6,7 +6,6 @@ import { createIcon } from './createIcon';
 export const HelpTabIcon = createIcon({
   name: 'HelpTabIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   draw: (c) => (
     <>
       <Path d="M4.5 18a11.5 11.5 0 0 1 23 0h-2.4a9.1 9.1 0 0 0-18.2 0z" fill={c} />

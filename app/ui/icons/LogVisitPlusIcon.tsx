@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { theme } from '../theme';
 
 import { createIcon } from './createIcon';
+import { RoundStroke } from './shapes';
 
 /** A plus sign beside "Log a Visit". */
 export const LogVisitPlusIcon = createIcon({
@@ -10,14 +9,5 @@ export const LogVisitPlusIcon = createIcon({
   size: [32, 26],
   viewBox: [32, 32],
   color: theme.mainOrange,
-  draw: (c) => (
-    <Path
-      d="M16 7v18M7 16h18"
-      stroke={c}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  ),
+  draw: (c) => <RoundStroke d="M16 7v18M7 16h18" color={c} width={2} />,
 });

@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const NoNotificationsIllustration = createIcon({
   name: 'NoNotificationsIllustration',
   size: [133, 132],
-  viewBox: [133, 132],
   color: theme.gray,
   draw: (c) => (
     <>

@@ -6,7 +6,6 @@ import { createIcon } from './createIcon';
 export const ProfileTabIcon = createIcon({
   name: 'ProfileTabIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   draw: (c) => (
     <>
       <Path

@@ -8,7 +8,6 @@ import { createIcon } from './createIcon';
 export const QuestionMarkIcon = createIcon({
   name: 'QuestionMarkIcon',
   size: [32, 32],
-  viewBox: [32, 32],
   color: theme.gray,
   draw: (c) => (
     <Path

@@ -11,7 +11,6 @@ const PARTNER_RED = '#EE4236';
 export const TelehealthPartnerLogo = createIcon({
   name: 'TelehealthPartnerLogo',
   size: [94, 57],
-  viewBox: [94, 57],
   draw: () => (
     <>
       <Rect x={31} y={2} width={32} height={32} rx={9} fill={PARTNER_RED} />

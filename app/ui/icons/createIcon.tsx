@@ -22,8 +22,8 @@ type IconDefinition = {
   name: string;
   /** Default drawn size. */
   size: [width: number, height: number];
-  /** The drawing's own coordinate space. */
-  viewBox: [width: number, height: number];
+  /** The drawing's own coordinate space; the default size when not given. */
+  viewBox?: [width: number, height: number];
   /** Fixed colour; icons without one take the current colour from the caller's style. */
   color?: string;
   /** The drawing, in view-box units, given the colour to draw in. */
@@ -43,7 +43,13 @@ export function fitViewBox(size: [number, number], viewBox: [number, number]) {
 const CURRENT_COLOR_FALLBACK = theme.darkGray;
 
 /** Builds an icon component from its drawing, so each icon file holds only the drawing. */
-export function createIcon({ name, size, viewBox, color: fixedColor, draw }: IconDefinition) {
+export function createIcon({
+  name,
+  size,
+  viewBox = size,
+  color: fixedColor,
+  draw,
+}: IconDefinition) {
   function Icon({
     width = size[0],
     height = size[1],

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { determineTagColor, removeUnderscores } from '@/state/format';
-import { BackButtonIcon, DetailHeaderLabel, Tag, spacing } from '@/ui';
+import { StatusTag } from '@/components/StatusTag';
+import { BackButtonIcon, DetailHeaderLabel, spacing } from '@/ui';
 
 import { headingLevel } from './headingLevel';
 
@@ -23,7 +23,7 @@ export function DetailsHeader({ name, status, onBack }: DetailsHeaderProps) {
       </DetailHeaderLabel>
       {status ? (
         <View style={styles.tag}>
-          <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>
+          <StatusTag status={status} />
         </View>
       ) : null}
     </View>

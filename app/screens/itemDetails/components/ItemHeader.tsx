@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { determineTagColor, removeUnderscores } from '@/state/format';
-import { BackIcon, Heading2, Tag, spacing } from '@/ui';
+import { StatusTag } from '@/components/StatusTag';
+import { BackIcon, Heading2, spacing } from '@/ui';
 
 import { headingLevel } from '../headingLevel';
 
@@ -25,7 +25,7 @@ export function ItemHeader({ title, status, onBack }: ItemHeaderProps) {
         </Heading2>
         {status ? (
           <View style={styles.tag}>
-            <Tag color={determineTagColor[status]}>{removeUnderscores(status)}</Tag>
+            <StatusTag status={status} />
           </View>
         ) : null}
       </View>
