@@ -38,7 +38,13 @@ export type PageOptions = {
 };
 
 export async function newPage(browser: Browser, target: Target, options: PageOptions = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, ...options.context });
+  // The benches hand the page their marks as text, which the pages' CSP (no eval) would refuse;
+  // the policy changes nothing of what is timed.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    bypassCSP: true,
+    ...options.context,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
