@@ -4,7 +4,7 @@ import { demoPdfOfSize } from '../server/db/demoFiles';
 
 import { expectAccessible } from './support/axe';
 import { sentVariables, stepFlow } from './support/flows';
-import { atRest, signInToHome, visible } from './support/journeys';
+import { atRest, operationOf, signInToHome, visible } from './support/journeys';
 import { startE2E, type E2ESession } from './support/session';
 
 let e2e: E2ESession;
@@ -172,8 +172,12 @@ it('shows a document added on a bill’s screen going out, and "Cancel" keeps it
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 
   await fullSpeed(cdp);
+  // The button goes as the write starts, a moment before its request leaves: wait for that.
+  const again = page.waitForResponse(
+    (response) => operationOf(response.request()) === 'BILL_UPDATE',
+  );
   await send.click();
-  await send.waitFor({ state: 'detached' });
+  await again;
   expect(sent).toHaveLength(2);
   expect(sent[1]).toEqual(sent[0]);
   expect((sent[1].photos as { filename: string }[]).map(({ filename }) => filename)).toEqual([
