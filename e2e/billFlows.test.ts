@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { demoPdf, demoPng } from '../server/db/demoFiles';
 
 import { expectAccessible } from './support/axe';
-import { refuseWrite, sentVariables, stepFlow } from './support/flows';
+import { type PickedFile, pickFiles, refuseWrite, sentVariables, stepFlow } from './support/flows';
 import { atRest, homeShown, signInToHome, visible } from './support/journeys';
 import { ALEX } from './support/members';
 import { DESKTOP, useE2E } from './support/session';
@@ -16,20 +16,8 @@ const REFUSED = 'Sorry, there was an error! Please try again';
 type Photo = { filename: string; data: string };
 
 /** Adds a file through the browser's file chooser, as the member picks it. */
-async function addFile(
-  page: Page,
-  method: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    (async () => {
-      await visible(page.getByRole('button', { name: 'Add a photo or document' })).click();
-      const sheet = page.getByRole('alertdialog', { name: 'Please choose an upload method.' });
-      await sheet.getByRole('button', { name: method }).click();
-    })(),
-  ]);
-  await chooser.setFiles(file);
+async function addFile(page: Page, method: string, file: PickedFile) {
+  await pickFiles(page, [file], method);
   await visible(page.getByRole('button', { name: `View ${file.name}` })).waitFor();
 }
 
@@ -188,21 +176,9 @@ it('keeps the files when the server refuses the bill, and sends nothing for a re
   await flow.step(UPLOAD);
 
   await addFile(page, 'Choose File', statement());
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    (async () => {
-      await visible(page.getByRole('button', { name: 'Add a photo or document' })).click();
-      await page
-        .getByRole('alertdialog', { name: 'Please choose an upload method.' })
-        .getByRole('button', { name: 'Choose File' })
-        .click();
-    })(),
+  await pickFiles(page, [
+    { name: 'claim.docx', mimeType: 'application/msword', buffer: Buffer.from('PK') },
   ]);
-  await chooser.setFiles({
-    name: 'claim.docx',
-    mimeType: 'application/msword',
-    buffer: Buffer.from('PK'),
-  });
   const refusedKind = flow.alert('This file can’t be added');
   await refusedKind.waitFor();
   await refusedKind.getByRole('button', { name: 'OK' }).click();

@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { demoPdf } from '../server/db/demoFiles';
 
 import { expectAccessible } from './support/axe';
-import { stepFlow } from './support/flows';
+import { pickFiles, stepFlow } from './support/flows';
 import { atRest, focusedOn, homeShown, signInToHome, visible } from './support/journeys';
 import { startE2E, type E2ESession } from './support/session';
 
@@ -74,21 +74,9 @@ it('moves the focus to each step’s question and announces the thank-you', asyn
   await flow.step('Please upload a photo or document.');
   await focusOnHeading(page, 'Please upload a photo or document.');
 
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    (async () => {
-      await visible(page.getByRole('button', { name: 'Add a photo or document' })).click();
-      await page
-        .getByRole('alertdialog', { name: 'Please choose an upload method.' })
-        .getByRole('button', { name: 'Choose File' })
-        .click();
-    })(),
+  await pickFiles(page, [
+    { name: 'statement.pdf', mimeType: 'application/pdf', buffer: demoPdf('Statement') },
   ]);
-  await chooser.setFiles({
-    name: 'statement.pdf',
-    mimeType: 'application/pdf',
-    buffer: demoPdf('Statement'),
-  });
   await visible(page.getByRole('button', { name: 'Submit', disabled: false })).click();
 
   await flow.step('Thank you!');

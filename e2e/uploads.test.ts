@@ -3,7 +3,7 @@ import { type CDPSession, type Page } from 'playwright-core';
 import { demoPdfOfSize } from '../server/db/demoFiles';
 
 import { expectAccessible } from './support/axe';
-import { sentVariables, stepFlow } from './support/flows';
+import { type PickedFile, pickFiles, sentVariables, stepFlow } from './support/flows';
 import { atRest, operationOf, signInToHome, visible } from './support/journeys';
 import { startE2E, type E2ESession } from './support/session';
 
@@ -28,19 +28,9 @@ function largePdf(name: string, megabytes: number) {
   return { name, mimeType: 'application/pdf', buffer: demoPdfOfSize(megabytes * 1_000_000) };
 }
 
-async function addFiles(page: Page, files: ReturnType<typeof largePdf>[]) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    (async () => {
-      await visible(page.getByRole('button', { name: 'Add a photo or document' })).click();
-      await page
-        .getByRole('alertdialog', { name: 'Please choose an upload method.' })
-        .getByRole('button', { name: 'Choose File' })
-        .click();
-    })(),
-  ]);
+async function addFiles(page: Page, files: PickedFile[]) {
+  const chooser = await pickFiles(page, files);
   expect(chooser.isMultiple()).toBe(true);
-  await chooser.setFiles(files);
   for (const file of files) {
     await visible(page.getByRole('button', { name: `View ${file.name}` })).waitFor();
   }

@@ -61,3 +61,22 @@ export function stepFlow(page: Page) {
     alert: (title: string) => page.getByRole('alertdialog', { name: title }),
   };
 }
+
+export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Picks `files` through the browser's file chooser, as a member does: "Add a photo or document",
+ * then `method` on the upload sheet. Waits for nothing after: a refused file shows no tile.
+ */
+export async function pickFiles(page: Page, files: PickedFile[], method = 'Choose File') {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await visible(page.getByRole('button', { name: 'Add a photo or document' })).click();
+      const sheet = page.getByRole('alertdialog', { name: 'Please choose an upload method.' });
+      await sheet.getByRole('button', { name: method }).click();
+    })(),
+  ]);
+  await chooser.setFiles(files);
+  return chooser;
+}
