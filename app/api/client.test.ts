@@ -121,9 +121,15 @@ describe('the remembered device', () => {
     };
   }
 
-  it('keeps the token an answer hands over and sends it with every later request', async () => {
+  const SIGN_IN = gql`
+    query userLogin {
+      ping
+    }
+  `;
+
+  it('keeps the token an answer hands over and sends it with the next sign-in only', async () => {
     const requests: Record<string, string>[] = [];
-    const answers: Record<string, string>[] = [{ 'pellora-device': 'nonce.mac' }, {}];
+    const answers: Record<string, string>[] = [{ 'pellora-device': 'nonce.mac' }, {}, {}];
     const fetchImpl = (async (_url: RequestInfo | URL, init?: RequestInit) => {
       requests.push(Object.fromEntries(new Headers(init?.headers).entries()));
       return new Response(JSON.stringify({ data: { ping: 'pong' } }), {
@@ -137,10 +143,15 @@ describe('the remembered device', () => {
       device,
     });
 
+    await client.query({ query: SIGN_IN, fetchPolicy: 'network-only' });
     await client.query({ query: PING, fetchPolicy: 'network-only' });
-    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    await client.query({ query: SIGN_IN, fetchPolicy: 'network-only' });
 
-    expect(requests.map((headers) => headers['pellora-device'])).toEqual([undefined, 'nonce.mac']);
+    expect(requests.map((headers) => headers['pellora-device'])).toEqual([
+      undefined,
+      undefined,
+      'nonce.mac',
+    ]);
     // An answer without a token leaves the kept one as it is.
     expect(device.keep).toHaveBeenCalledTimes(1);
   });
@@ -148,7 +159,7 @@ describe('the remembered device', () => {
   it('sends nothing of the kind where no token is kept', async () => {
     const { requests, fetchImpl } = fakeTransport();
     const client = createApiClient({ fetch: fetchImpl, device: deviceStore(null) });
-    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    await client.query({ query: SIGN_IN, fetchPolicy: 'network-only' });
     expect(Object.keys(requests[0].headers)).not.toContain('pellora-device');
   });
 });

@@ -23,6 +23,7 @@ export function sessionRequestHeaders(session: SessionHeaders | null): Record<st
 
 /** The header a phone sends its remembered-device token in, and is handed a new one in. */
 export const DEVICE_HEADER = 'pellora-device';
+const SIGN_IN_OPERATION = 'userLogin';
 
 type RememberedDevice = {
   read(): Promise<string | null>;
@@ -67,8 +68,13 @@ export function createApiClient({
   // A caller that brings its own transport (a test's server) gets it for uploads too.
   uploadFetch = fetchImpl ?? (progressFetch as typeof fetch),
 }: ClientOptions = {}): ApiClient {
-  const sessionLink = new SetContextLink(async (previous) => {
-    const [session, deviceToken] = await Promise.all([readSession(), device.read()]);
+  const sessionLink = new SetContextLink(async (previous, operation) => {
+    // Only a sign-in is judged by its device: no other request reads the secure store for it.
+    const signingIn = operation.operationName === SIGN_IN_OPERATION;
+    const [session, deviceToken] = await Promise.all([
+      readSession(),
+      signingIn ? device.read() : null,
+    ]);
     return {
       headers: {
         ...previous.headers,
